@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { images } from '../shared/images';
+import { Text } from '../shared/Text';
+
+type GradientButtonProps = {
+  text: string;
+  action: () => void;
+  language: string;
+  // While busy the button shows it and takes no press.
+  busy?: boolean;
+  testID?: string;
+};
+
+type Look = { bottom: string; top: string; icon: number };
+
+const CALC_LOOK: Look = { bottom: '#2c88f7', top: '#36bff3', icon: images.checkWhite };
+const BACK_LOOK: Look = { bottom: '#e66111', top: '#fdbf43', icon: images.editWhite };
+
+function GradientButton({
+  text,
+  action,
+  language,
+  busy = false,
+  testID,
+  look,
+  style,
+}: GradientButtonProps & { look: Look; style?: StyleProp<ViewStyle> }) {
+  const { styles, direction } = useScreenLocale(language);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={action}
+      style={[styles.button, style, busy && cells.busy]}
+    >
+      <LinearGradient
+        colors={[look.bottom, look.top]}
+        start={{ x: 0, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.button_gradient}
+      >
+        <View style={[cells.row, { flexDirection: direction }]}>
+          <View style={cells.side}>
+            <Image source={look.icon} style={styles.icon5} resizeMode="contain" />
+          </View>
+          <Text style={styles.button_text}>{text}</Text>
+          <View style={cells.side} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+// Blue, with a check: the action that computes or sends.
+export function CalcButton(props: GradientButtonProps) {
+  return <GradientButton {...props} look={CALC_LOOK} />;
+}
+
+// Orange, with a pencil: the actions that lead to another form.
+export function BackButton({ styles, ...props }: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
+  return <GradientButton {...props} look={BACK_LOOK} style={styles} />;
+}
+
+const cells = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center' },
+  busy: { opacity: 0.6 },
+});

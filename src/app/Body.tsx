@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
+import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
+import { CalorieList } from '../calculator/CalorieList';
+import type { InputRecord } from '../calculator/inputRecord';
+import { isLanguageCode } from '../locale/locale';
+import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
+import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
+import { colors } from '../shared/theme';
+import { WebList } from '../views/WebList';
+import { useBackKey } from './backKey';
+import { appConfig } from './config';
+import {
+  backKeyStep,
+  COUNTER_AFTER_PROMPT,
+  shouldRaiseRatePrompt,
+  type FormKey,
+  type ViewKey,
+} from './routerRules';
+
+// The screen router: it owns every screen for the life of the app, decides
+// which form fills the main area and which overlay lies above it, counts
+// calculations for the rate prompt and answers the back key.
+export function Body() {
+  useWindowLayout();
+  const [language, setLanguageCode] = useState(() => startLanguage(isLanguageCode));
+  const [visibleView, setVisibleView] = useState<ViewKey>('main');
+  const [visibleForm, setVisibleForm] = useState<string>(appConfig.default_form);
+  const [input, setInput] = useState<Partial<InputRecord>>({});
+
+  // Neither redraws anything, so they live outside the state.
+  const ratingAnswer = useRef<RatingAnswer>('');
+  const calcCounter = useRef(0);
+
+  const switchRate = useCallback((answer: RatingAnswer) => {
+    ratingAnswer.current = answer;
+  }, []);
+  const switchLanguage = useCallback((code: string) => setLanguageCode(code), []);
+
+  // The stored values arrive after the first drawing.
+  useEffect(() => {
+    getLanguage(switchLanguage, isLanguageCode);
+    switchRate(getRate(switchRate));
+  }, [switchLanguage, switchRate]);
+
+  const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
+
+  const switchForm = useCallback(
+    (key: string) => {
+      setVisibleForm(key);
+      if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
+        calcCounter.current = COUNTER_AFTER_PROMPT;
+        setVisibleView('rate');
+      }
+    },
+    [],
+  );
+
+  const calc = useCallback(
+    (key: string, record: InputRecord) => {
+      calcCounter.current += 1;
+      setInput(record);
+      switchForm(key);
+    },
+    [switchForm],
+  );
+
+  const showCalc = useCallback((key: FormKey) => switchForm(key), [switchForm]);
+  const showOthers = useCallback(() => switchForm('web_list'), [switchForm]);
+  const showSettings = useCallback(() => switchView('settings'), [switchView]);
+  const showDefaultForm = useCallback(() => switchForm(appConfig.default_form), [switchForm]);
+
+  // Read through refs so that the handler stays the same for the app's life.
+  const current = useRef({ visibleView, visibleForm });
+  useLayoutEffect(() => {
+    current.current = { visibleView, visibleForm };
+  }, [visibleView, visibleForm]);
+  const onBackKey = useCallback(() => {
+    const step = backKeyStep(current.current.visibleView, current.current.visibleForm);
+    if (step.kind === 'view') switchView(step.key);
+    else if (step.kind === 'form') switchForm(step.key);
+    return step.kind !== 'system';
+  }, [switchView, switchForm]);
+  useBackKey(onBackKey);
+
+  return (
+    <View style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
+      <View style={[styles.mainArea, { width: windowWidth(), height: fixHeight(670) }]}>
+        <CalorieCalcForm
+          isHidden={visibleForm !== 'calorie_calc_form'}
+          language={language}
+          showSettings={showSettings}
+          calc={calc}
+          showOthers={showOthers}
+        />
+        <CalorieCalcResult
+          isHidden={visibleForm !== 'calorie_calc_result'}
+          language={language}
+          input={input}
+          showSettings={showSettings}
+          hideForm={showDefaultForm}
+        />
+        <CalorieList
+          isHidden={visibleForm !== 'calorie_list'}
+          language={language}
+          showSettings={showSettings}
+          showCalc={showCalc}
+        />
+        <WebList
+          packageName={appConfig.GooglePackageName}
+          isHidden={visibleForm !== 'web_list'}
+          language={language}
+          showSettings={showSettings}
+          hideForm={showDefaultForm}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.background, overflow: 'hidden' },
+  mainArea: { overflow: 'hidden' },
+});

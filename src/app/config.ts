@@ -1,0 +1,26 @@
+// Every setting of the app: store identifiers and the maker's hosts. Nothing
+// else in the app names a host.
+
+export const appConfig = {
+  default_form: 'calorie_calc_form',
+  AppleAppID: '1234567890',
+  GooglePackageName: 'com.nourivo',
+} as const;
+
+export const siteHosts = {
+  english: 'quorvex.com',
+  russian: 'quorvex.ru',
+  // Every other language has a site of its own: "<code>.quorvex.com".
+  languageDomain: 'quorvex.com',
+} as const;
+
+// The host of the maker's site for a language, without scheme or path.
+export function siteAddress(language: string): string {
+  if (language === 'ru') return siteHosts.russian;
+  if (language === 'en') return siteHosts.english;
+  return `${language}.${siteHosts.languageDomain}`;
+}
+
+export function siteUrl(language: string): string {
+  return `https://${siteAddress(language)}/`;
+}

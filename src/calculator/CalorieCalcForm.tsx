@@ -1,0 +1,250 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackButton, CalcButton } from '../app/ActionButtons';
+import type { TextKey } from '../locale/locale';
+import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
+import { showAlert } from '../shared/alert';
+import { Select, type SelectOption } from '../shared/controls';
+import { IconButton } from '../shared/IconButton';
+import { images } from '../shared/images';
+import { windowWidth } from '../shared/metrics';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text, TextInput } from '../shared/Text';
+import { heightOptions } from './heightOptions';
+import type { FieldValue, InputRecord } from './inputRecord';
+import { keepNumber, type NumberKind } from './numberInput';
+import { firstInputError } from './validation';
+
+export type CalorieCalcFormProps = {
+  isHidden: boolean;
+  language: string;
+  showSettings: () => void;
+  calc: (formKey: 'calorie_calc_result', input: InputRecord) => void;
+  showOthers: () => void;
+};
+
+type Choices = Pick<
+  InputRecord,
+  'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
+>;
+type Typed = Pick<InputRecord, 'age' | 'weight' | 'height'>;
+
+const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
+
+export const ACTIVITY_KEYS = ['1.0', '1.2', '1.375', '1.4625', '1.55', '1.6375', '1.725', '1.9'] as const;
+
+// English speakers get pounds and feet; the units are fixed once, at creation.
+function initialChoices(language: string): Choices {
+  const english = language === 'en';
+  return {
+    gender: 'm',
+    weighttype: english ? 'p' : 'k',
+    heighttype: english ? 'i' : 'c',
+    height_eng: '6.1',
+    activity: '1.0',
+    result_in: 'C',
+    formula: 'M',
+  };
+}
+
+function options(t: ScreenLocale['t'], keys: readonly (string | [string, TextKey])[]): SelectOption[] {
+  return keys.map((key) => (typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) }));
+}
+
+function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOthers }: CalorieCalcFormProps) {
+  const locale = useScreenLocale(language);
+  const { t, styles, direction } = locale;
+  const [choices, setChoices] = useState(() => initialChoices(language));
+  const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
+  // Set by a successful Calculate: the form then leaves against the reading
+  // direction while the result comes in behind it.
+  const [calcSubmitted, setCalcSubmitted] = useState(false);
+  const [wasHidden, setWasHidden] = useState(isHidden);
+
+  // Coming into view again: the text fields start empty, the choices stay.
+  if (wasHidden !== isHidden) {
+    setWasHidden(isHidden);
+    if (!isHidden) {
+      setTyped(NOTHING_TYPED);
+      setCalcSubmitted(false);
+    }
+  }
+
+  const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
+    setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
+  }, []);
+
+  const onCalculate = () => {
+    const input: InputRecord = { ...typed, ...choices };
+    const error = firstInputError(input);
+    if (error) {
+      showAlert(t('Error'), t(error));
+      return;
+    }
+    setCalcSubmitted(true);
+    calc('calorie_calc_result', input);
+  };
+
+  const W = windowWidth();
+  const ltr = direction === 'row';
+  const select = (field: keyof Choices, width: number, list: SelectOption[], label: TextKey) => (
+    <Select
+      id={field}
+      width={width}
+      options={list}
+      language={language}
+      selected={choices[field]}
+      onValueChange={(key) => setSelectedValue(field, key)}
+      label={t(label)}
+      doneLabel={t('Done')}
+    />
+  );
+  const field = (name: keyof Typed, kind: NumberKind, label: TextKey) => (
+    <NumberField
+      name={name}
+      kind={kind}
+      label={t(label)}
+      value={typed[name]}
+      onChange={(text) => setTyped((current) => ({ ...current, [name]: text }))}
+      style={styles.input}
+    />
+  );
+
+  return (
+    <SlidingScreen
+      testID="calorie_calc_form"
+      isHidden={isHidden}
+      hiddenX={ltr ? W : -W}
+      hideX={ltr && !calcSubmitted ? W : -W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ScreenHeader
+          styles={styles}
+          direction={direction}
+          title={t('calorie_calc')}
+          leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
+          trailing={
+            <IconButton
+              testID="settings-button"
+              source={images.settings}
+              label={t('Settings')}
+              onPress={showSettings}
+              style={styles.icon}
+            />
+          }
+        />
+        <View style={styles.componentFormSection}>
+          <FormRow locale={locale} label="age">
+            {field('age', 'whole', 'age')}
+          </FormRow>
+          <FormRow locale={locale} label="gender">
+            {select('gender', 110, options(t, [['m', 'male'], ['f', 'female']]), 'gender')}
+          </FormRow>
+          <FormRow locale={locale} label="weight">
+            <View style={rows.split}>
+              <View style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</View>
+              <View style={rows.sixPart}>
+                {select('weighttype', 110, options(t, [['k', 'kg'], ['p', 'pounds']]), 'weight')}
+              </View>
+            </View>
+          </FormRow>
+          <FormRow locale={locale} label="height">
+            <View style={rows.split}>
+              <View style={rows.fivePart}>
+                {choices.heighttype === 'c'
+                  ? field('height', 'decimal', 'height')
+                  : select('height_eng', 110, heightOptions(t('ft'), t('in')), 'height')}
+              </View>
+              <View style={rows.sixPart}>
+                {select(
+                  'heighttype',
+                  110,
+                  options(t, [['c', 'centimeters'], ['i', 'inches']]),
+                  'height',
+                )}
+              </View>
+            </View>
+          </FormRow>
+          <FormRow locale={locale} label="activity">
+            {select('activity', 229, options(t, ACTIVITY_KEYS), 'activity')}
+          </FormRow>
+          <FormRow locale={locale} label="Result in">
+            {select('result_in', 229, options(t, ['C', 'K']), 'Result in')}
+          </FormRow>
+          <FormRow locale={locale} label="Formula">
+            {select('formula', 229, options(t, ['M', 'H']), 'Formula')}
+          </FormRow>
+          <Text style={styles.text}> </Text>
+          <CalcButton text={t('Calculate')} action={onCalculate} language={language} testID="calculate" />
+          <Text style={styles.text}> </Text>
+          <BackButton
+            text={t('Other calculators')}
+            action={showOthers}
+            language={language}
+            testID="other-calculators"
+          />
+          <Text style={styles.text}> </Text>
+        </View>
+      </ScrollView>
+    </SlidingScreen>
+  );
+}
+
+type FormRowProps = { locale: ScreenLocale; label: TextKey; children: ReactNode };
+
+// Label toward the controls, then the controls; the same order in every language.
+function FormRow({ locale: { t, styles }, label, children }: FormRowProps) {
+  return (
+    <>
+      <View style={rows.row}>
+        <Text numberOfLines={1} style={[styles.h2, rows.label]}>
+          {t(label)}
+        </Text>
+        <View style={rows.controls}>{children}</View>
+      </View>
+      <Text style={styles.text}> </Text>
+    </>
+  );
+}
+
+type NumberFieldProps = {
+  name: keyof Typed;
+  kind: NumberKind;
+  label: string;
+  value: FieldValue;
+  onChange: (kept: string) => void;
+  style: ScreenLocale['styles']['input'];
+};
+
+function NumberField({ name, kind, label, value, onChange, style }: NumberFieldProps) {
+  return (
+    <TextInput
+      testID={name}
+      accessibilityLabel={label}
+      keyboardType={kind === 'whole' ? 'number-pad' : 'decimal-pad'}
+      inputMode={kind === 'whole' ? 'numeric' : 'decimal'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      value={value === 0 ? '' : value}
+      onChangeText={(text) => onChange(keepNumber(text, kind))}
+      style={style}
+    />
+  );
+}
+
+const rows = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 5, textAlign: 'right', paddingRight: 8 },
+  controls: { flex: 11 },
+  split: { flexDirection: 'row', alignItems: 'center' },
+  fivePart: { flex: 5, paddingRight: 6 },
+  sixPart: { flex: 6 },
+});
+
+export const CalorieCalcForm = memo(CalorieCalcFormScreen, screenPropsAreEqual);

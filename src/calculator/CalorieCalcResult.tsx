@@ -1,0 +1,162 @@
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackButton } from '../app/ActionButtons';
+import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
+import type { FlexDirection } from '../shared/direction';
+import { IconButton } from '../shared/IconButton';
+import { backArrow, images } from '../shared/images';
+import { windowWidth } from '../shared/metrics';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+import { calc, GOALS, hasFigures, type CalcResult, type ScheduleRow } from './computation';
+import type { InputRecord } from './inputRecord';
+
+export type CalorieCalcResultProps = {
+  isHidden: boolean;
+  language: string;
+  input: Partial<InputRecord>;
+  showSettings: () => void;
+  hideForm: () => void;
+};
+
+const BLANK = ' ';
+
+function CalorieCalcResultScreen({ isHidden, language, input, showSettings, hideForm }: CalorieCalcResultProps) {
+  const locale = useScreenLocale(language);
+  const { t, styles, direction } = locale;
+
+  // A new record is computed once, as the screen comes into view with it. The
+  // figures keep the units, weekday names and direction of that moment, also
+  // when the language changes later: only a new record recomputes them.
+  const computed = useMemo(
+    () => ({ output: calc(input, locale.strings), direction }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [input],
+  );
+  const output = computed.output;
+
+  const W = windowWidth();
+  const ltr = direction === 'row';
+  return (
+    <SlidingScreen
+      testID="calorie_calc_result"
+      isHidden={isHidden}
+      hiddenX={ltr ? W : -W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={t('Result')}
+        leading={
+          <IconButton source={backArrow(direction)} label={t('Back')} onPress={hideForm} style={styles.icon} />
+        }
+        trailing={
+          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+        }
+      />
+      <View style={styles.componentResultSection}>
+        <ScrollView style={layout.scroll} contentContainerStyle={layout.content}>
+          {hasFigures(output) && <Figures locale={locale} output={output} rowDirection={computed.direction} />}
+          <Text style={styles.text}>{BLANK}</Text>
+          <Text style={styles.text}>{BLANK}</Text>
+          <BackButton
+            text={t('Calculate again')}
+            action={hideForm}
+            language={language}
+            styles={layout.againButton}
+            testID="calculate-again"
+          />
+          <Text style={styles.text}>{BLANK}</Text>
+          <Text style={styles.text}>{BLANK}</Text>
+        </ScrollView>
+      </View>
+    </SlidingScreen>
+  );
+}
+
+type FiguresProps = { locale: ScreenLocale; output: CalcResult; rowDirection: FlexDirection };
+
+function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) {
+  const blank = (lines: number) =>
+    Array.from({ length: lines }, (_, i) => (
+      <Text key={i} style={styles.h2}>
+        {BLANK}
+      </Text>
+    ));
+  const heading = (text: string) => <Text style={[styles.h2, layout.centred]}>{text}</Text>;
+  const figure = (text: string, testID: string) => (
+    <Text testID={testID} style={styles.h2_black}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <View testID="figures" style={layout.figures}>
+      {heading(t('DP6203'))}
+      {blank(1)}
+      {figure(output.answer, 'answer')}
+      {blank(1)}
+      {output.lose !== '-' && (
+        <>
+          {heading(t('DP6205'))}
+          {blank(1)}
+          {figure(output.lose, 'lose')}
+          {blank(1)}
+          {heading(t('DP6207'))}
+          {blank(1)}
+          {figure(output.loseExt, 'loseExt')}
+          {blank(2)}
+          {heading(t('DP6208'))}
+          {blank(1)}
+          {GOALS.map((goal, i) => (
+            <View key={goal} testID={`schedule-${i}`} style={layout.schedule}>
+              <Text style={styles.h2_black}>{t(goal)}</Text>
+              {blank(1)}
+              {(output.tables[goal] ?? []).map((row, day) => (
+                <ScheduleLine key={day} row={row} last={day === 6} direction={rowDirection} styles={styles} />
+              ))}
+              {i < GOALS.length - 1 && blank(2)}
+            </View>
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+type ScheduleLineProps = {
+  row: ScheduleRow;
+  last: boolean;
+  direction: FlexDirection;
+  styles: ScreenLocale['styles'];
+};
+
+// Weekday and figure meet in the middle of the row, in either direction.
+function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
+  const ltr = direction === 'row';
+  return (
+    <View style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}>
+      <Text style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}>{row.day}</Text>
+      <View style={layout.gapCell} />
+      <Text style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}>{row.figure}</Text>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  scroll: { width: '90%' },
+  content: { paddingTop: 12 },
+  figures: { alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  schedule: { alignSelf: 'stretch' },
+  dayCell: { flex: 4 },
+  gapCell: { flex: 1 },
+  againButton: { width: '85%' },
+});
+
+export const CalorieCalcResult = memo(CalorieCalcResultScreen, screenPropsAreEqual);

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BackButton } from '../app/ActionButtons';
+import type { FormKey } from '../app/routerRules';
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { IconButton } from '../shared/IconButton';
+import { images } from '../shared/images';
+import { fixHeight, windowWidth } from '../shared/metrics';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+
+export type CalorieListProps = {
+  isHidden: boolean;
+  language: string;
+  showSettings: () => void;
+  showCalc: (formKey: FormKey) => void;
+};
+
+type Tile = { form: FormKey; icon: number; title: string };
+
+function CalorieListScreen({ isHidden, language, showSettings, showCalc }: CalorieListProps) {
+  const { t, styles, direction } = useScreenLocale(language);
+  const calorieTile: Tile = { form: 'calorie_calc_form', icon: images.calorieCalc, title: t('calorie_calc') };
+  const tileRows: [Tile, Tile?][] = [[calorieTile, calorieTile]];
+
+  const W = windowWidth();
+  const ltr = direction === 'row';
+  return (
+    <SlidingScreen
+      testID="calorie_list"
+      isHidden={isHidden}
+      hiddenX={ltr ? -W : W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={t('area_list')}
+        leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
+        trailing={
+          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+        }
+      />
+      <View style={{ height: fixHeight(580) }}>
+        <ScrollView>
+          <View style={styles.componentFormSection}>
+            {tileRows.map((row, r) => (
+              <View key={r} style={[layout.tileRow, { flexDirection: direction }]}>
+                {row.map(
+                  (tile, i) =>
+                    tile && (
+                      <Pressable
+                        key={i}
+                        testID={`tile-${r}-${i}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={tile.title}
+                        onPress={() => showCalc(tile.form)}
+                        style={layout.tile}
+                      >
+                        <Image source={tile.icon} style={styles.icon_big} resizeMode="contain" />
+                        <Text style={[styles.text, layout.tileTitle]}>{tile.title}</Text>
+                      </Pressable>
+                    ),
+                )}
+              </View>
+            ))}
+            <Text style={styles.text}> </Text>
+            <BackButton
+              text={t('More calculators')}
+              action={() => showCalc('web_list')}
+              language={language}
+              testID="more-calculators"
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </SlidingScreen>
+  );
+}
+
+const layout = StyleSheet.create({
+  tileRow: { alignItems: 'flex-start' },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  tileTitle: { textAlign: 'center', marginTop: 8 },
+});
+
+export const CalorieList = memo(CalorieListScreen, screenPropsAreEqual);

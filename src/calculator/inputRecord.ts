@@ -1,0 +1,24 @@
+// What the form hands over for one calculation. Typed values start as the
+// number zero (nothing typed yet) and become the kept text of the field.
+export type FieldValue = string | 0;
+
+export type InputRecord = {
+  age: FieldValue;
+  gender: string; // "m" or "f"
+  weight: FieldValue;
+  weighttype: string; // "k" or "p"
+  heighttype: string; // "c" or "i"
+  height: FieldValue;
+  height_eng: string; // a key of heightOptions, e.g. "6.1"
+  activity: string; // the activity factor as text, "1.0" to "1.9"
+  result_in: string; // "C" (kcal) or "K" (kJ)
+  formula: string; // "M" (Mifflin–St Jeor) or "H" (Harris–Benedict)
+};
+
+// Zero is "nothing typed", the empty text reads as not-a-number, and a comma
+// counts as the decimal point.
+export function readNumber(value: FieldValue | undefined): number {
+  if (value === 0) return 0;
+  if (value === undefined || value === '') return Number.NaN;
+  return Number(value.replace(',', '.'));
+}

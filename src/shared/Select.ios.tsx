@@ -1,0 +1,91 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { isRightToLeft } from './direction';
+import { fixFontSize, fixHeight, fixWidth } from './metrics';
+import { selectedText, type SelectProps } from './selectTypes';
+import { Text } from './Text';
+import { colors } from './theme';
+
+// iOS has no dropdown: a field that shows the choice and opens the wheel in a
+// bottom sheet, as iOS apps do.
+export function Select({
+  width,
+  options,
+  id,
+  language,
+  selected,
+  onValueChange,
+  label,
+  doneLabel,
+}: SelectProps) {
+  const [open, setOpen] = useState(false);
+  const rtl = isRightToLeft(language);
+  return (
+    <>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: selectedText(options, selected) }}
+        onPress={() => setOpen(true)}
+        style={[styles.field, { width: fixWidth(width), height: Math.max(44, fixHeight(40)) }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.fieldText, { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' }]}
+        >
+          {selectedText(options, selected)}
+        </Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} accessibilityLabel={label} onPress={() => setOpen(false)} />
+        <View style={styles.sheet}>
+          <View style={[styles.toolbar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <Pressable
+              testID={`${id}-done`}
+              accessibilityRole="button"
+              accessibilityLabel={doneLabel}
+              hitSlop={12}
+              onPress={() => setOpen(false)}
+            >
+              <Image source={require('../../assets/check.png')} style={styles.done} />
+            </Pressable>
+          </View>
+          <Picker
+            selectedValue={selected}
+            onValueChange={(value) => onValueChange(String(value))}
+            accessibilityLabel={label}
+          >
+            {options.map((option) => (
+              <Picker.Item key={option.k} label={option.v} value={option.k} />
+            ))}
+          </Picker>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.rule,
+    borderRadius: 8,
+    backgroundColor: colors.field,
+  },
+  fieldText: { color: colors.text },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  toolbar: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+  },
+  done: { width: 25, height: 19 },
+});

@@ -1,0 +1,39 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import { fixHeight, fixWidth } from './metrics';
+import type { SelectProps } from './selectTypes';
+import { colors } from './theme';
+
+// Android: the platform's dropdown.
+export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
+  return (
+    <View style={[styles.frame, { width: fixWidth(width), height: Math.max(44, fixHeight(44)) }]}>
+      <Picker
+        testID={id}
+        accessibilityLabel={label}
+        mode="dropdown"
+        selectedValue={selected}
+        onValueChange={(value) => onValueChange(String(value))}
+        style={styles.picker}
+        dropdownIconColor={colors.brand}
+      >
+        {options.map((option) => (
+          <Picker.Item key={option.k} label={option.v} value={option.k} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.rule,
+    borderRadius: 8,
+    backgroundColor: colors.field,
+    overflow: 'hidden',
+  },
+  picker: { color: colors.text },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { isRightToLeft } from './direction';
+import { fixFontSize, fixHeight, fixWidth } from './metrics';
+import type { SelectProps } from './selectTypes';
+import { colors } from './theme';
+
+// The browser's own <select>: keyboard, screen reader and phone pickers for free.
+// Its values are always strings, which is why option keys are strings.
+export function Select({ width, options, id, language, selected, onValueChange, label }: SelectProps) {
+  const style = StyleSheet.flatten(webStyles.select);
+  return (
+    <select
+      data-testid={id}
+      aria-label={label}
+      dir={isRightToLeft(language) ? 'rtl' : 'ltr'}
+      value={selected}
+      onChange={(event) => onValueChange(event.target.value)}
+      style={{
+        ...(style as object),
+        width: fixWidth(width),
+        maxWidth: '100%',
+        height: Math.max(40, fixHeight(40)),
+        fontSize: fixFontSize(15),
+      }}
+    >
+      {options.map((option) => (
+        <option key={option.k} value={option.k}>
+          {option.v}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+const webStyles = StyleSheet.create({
+  select: {
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: colors.rule,
+    borderRadius: 8,
+    backgroundColor: colors.field,
+    color: colors.text,
+  },
+});

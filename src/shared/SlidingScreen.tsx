@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useSlide, type SlidePositions } from './useSlide';
+
+type SlidingScreenProps = SlidePositions & {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+};
+
+// A hidden screen has slid away: screen readers must not read it and touches
+// must not reach it.
+export function hiddenScreenProps(isHidden: boolean) {
+  return {
+    'aria-hidden': isHidden,
+    accessibilityElementsHidden: isHidden,
+    importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    pointerEvents: isHidden ? ('none' as const) : ('auto' as const),
+  };
+}
+
+// The panel of every screen: it slides in when shown and out when hidden.
+export function SlidingScreen({ style, children, testID, ...positions }: SlidingScreenProps) {
+  const offset = useSlide(positions);
+  return (
+    <Animated.View
+      testID={testID}
+      {...hiddenScreenProps(positions.isHidden)}
+      style={[style, { transform: [{ translateX: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}

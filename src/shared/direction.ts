@@ -1,0 +1,13 @@
+export type FlexDirection = 'row' | 'row-reverse';
+
+// Languages whose screens are laid out from right to left.
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'iw', 'ur']);
+
+export function isRightToLeft(language: string): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(language);
+}
+
+// Screens mirror themselves from this; the platform's own mirroring stays off.
+export function flexDirection(language: string): FlexDirection {
+  return isRightToLeft(language) ? 'row-reverse' : 'row';
+}

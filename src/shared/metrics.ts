@@ -1,0 +1,66 @@
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+
+// Every design size in the screens is given for this phone (points).
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+
+// On the web the app stands in a centred column, phone-like on a desktop browser.
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
+// Share of the width that landscape overlays leave free on their leading side.
+const LEFT_VIEW_SHARE = 0.4;
+
+// Metrics are read when used, never cached, so a rotation or a resized browser
+// window is picked up by the next drawing.
+export function windowWidth(): number {
+  const { width } = Dimensions.get('window');
+  return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_MAX_WIDTH) : width;
+}
+
+export function windowHeight(): number {
+  return Dimensions.get('window').height;
+}
+
+export type Orientation = 'portrait' | 'landscape';
+
+export function windowOrientation(): Orientation {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'landscape' : 'portrait';
+}
+
+export function isPortrait(): boolean {
+  return windowOrientation() === 'portrait';
+}
+
+export function leftViewWidth(): number {
+  return Math.round(windowWidth() * LEFT_VIEW_SHARE);
+}
+
+// Settings and language panels: the whole width in portrait, the part right
+// of leftViewWidth() in landscape.
+export function fixOrientationWidth(): number {
+  return isPortrait() ? windowWidth() : windowWidth() - leftViewWidth();
+}
+
+export function fixWidth(size: number): number {
+  return (size * windowWidth()) / DESIGN_WIDTH;
+}
+
+export function fixHeight(size: number): number {
+  return (size * windowHeight()) / DESIGN_HEIGHT;
+}
+
+// Fonts follow the shorter side so that landscape does not blow them up.
+export function fixFontSize(size: number): number {
+  const shorter = Math.min(windowWidth(), windowHeight());
+  return Math.round(((size * shorter) / DESIGN_WIDTH) * 10) / 10;
+}
+
+export const anim_timings = { default: 300 } as const;
+
+// Subscribes a component to window changes so it lays itself out anew; the
+// metric functions above then read the new size.
+export function useWindowLayout(): string {
+  const { width, height } = useWindowDimensions();
+  return `${width}x${height}`;
+}

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+export type RatingAnswer = '' | 'like' | 'dislike';
+
+const LANGUAGE_KEY = 'nourivo.language';
+const RATE_KEY = 'nourivo.rate';
+const FALLBACK_LANGUAGE = 'en';
+
+// Device language tags whose code in this app differs from the tag's language.
+const DEVICE_LANGUAGE_ALIASES: Readonly<Record<string, string>> = { he: 'iw', nb: 'no', nn: 'no' };
+
+// The language to start in when nothing is stored: the device's first language
+// when the app has a table for it, else English.
+export function deviceLanguage(
+  tags: readonly string[],
+  isSupported: (code: string) => boolean,
+): string {
+  const first = tags[0];
+  if (!first) return FALLBACK_LANGUAGE;
+  const base = first.toLowerCase().split(/[-_]/)[0] ?? '';
+  const code = DEVICE_LANGUAGE_ALIASES[base] ?? base;
+  return isSupported(code) ? code : FALLBACK_LANGUAGE;
+}
+
+function deviceLanguageTags(): string[] {
+  try {
+    return getLocales().map((l) => l.languageTag);
+  } catch {
+    return [];
+  }
+}
+
+// A failed or late storage must never stop the app: every read and write here
+// swallows its error, and a value that fails the check is ignored, not erased.
+async function readStored(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function writeStored(key: string, value: string): void {
+  AsyncStorage.setItem(key, value).catch(() => undefined);
+}
+
+// The language of the first drawing, before anything stored is known.
+export function startLanguage(isSupported: (code: string) => boolean): string {
+  return deviceLanguage(deviceLanguageTags(), isSupported);
+}
+
+// Returns the start language at once and hands a valid stored code to the
+// callback later; a code that keys no table is ignored.
+export function getLanguage(
+  callback: (code: string) => void,
+  isSupported: (code: string) => boolean,
+): string {
+  void readStored(LANGUAGE_KEY).then((stored) => {
+    if (stored !== null && isSupported(stored)) callback(stored);
+  });
+  return startLanguage(isSupported);
+}
+
+export function setLanguage(code: string): void {
+  writeStored(LANGUAGE_KEY, code);
+}
+
+function isRatingAnswer(value: unknown): value is 'like' | 'dislike' {
+  return value === 'like' || value === 'dislike';
+}
+
+export function getRate(callback: (answer: RatingAnswer) => void): RatingAnswer {
+  void readStored(RATE_KEY).then((stored) => {
+    if (isRatingAnswer(stored)) callback(stored);
+  });
+  return '';
+}
+
+export function setRate(answer: 'like' | 'dislike'): void {
+  writeStored(RATE_KEY, answer);
+}

@@ -1,0 +1,120 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { flexDirection, isRightToLeft } from './direction';
+import { fixFontSize, fixHeight, fixWidth, windowWidth } from './metrics';
+import { colors } from './theme';
+
+// The named styles that every screen builds its sheet from. Built fresh from
+// the current metrics and the language's direction.
+export function default_styles(language: string) {
+  const direction = flexDirection(language);
+  const rtl = isRightToLeft(language);
+  const start: TextStyle['textAlign'] = rtl ? 'right' : 'left';
+  // iOS needs the writing direction spelled out; elsewhere it follows the text.
+  const writing: Pick<TextStyle, 'writingDirection'> =
+    Platform.OS === 'ios' ? { writingDirection: rtl ? 'rtl' : 'ltr' } : {};
+
+  return StyleSheet.create({
+    componentBackgroundAbsolute: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: windowWidth(),
+      height: '100%',
+      backgroundColor: colors.background,
+    },
+    head: {
+      flexDirection: direction,
+      alignItems: 'center',
+      height: fixHeight(60),
+      paddingHorizontal: fixWidth(8),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.rule,
+      backgroundColor: colors.background,
+    },
+    title: {
+      fontSize: fixFontSize(20),
+      fontWeight: '700',
+      color: colors.text,
+      textAlign: 'center',
+      ...writing,
+    },
+    icon: { width: fixWidth(24), height: fixWidth(24) },
+    icon5: { width: fixWidth(18), height: fixWidth(18) },
+    modalView: { flex: 1, paddingHorizontal: fixWidth(20), paddingTop: fixHeight(12) },
+    text: { fontSize: fixFontSize(15), lineHeight: fixFontSize(22), color: colors.text, ...writing },
+    link: {
+      fontSize: fixFontSize(16),
+      color: colors.brand,
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+      ...writing,
+    },
+    componentFormSection: { paddingHorizontal: fixWidth(12), paddingTop: fixHeight(10) },
+    textarea: {
+      minHeight: fixFontSize(22) * 10,
+      padding: fixWidth(10),
+      borderWidth: 1,
+      borderColor: colors.rule,
+      borderRadius: 8,
+      backgroundColor: colors.field,
+      fontSize: fixFontSize(16),
+      color: colors.text,
+      textAlign: start,
+      textAlignVertical: 'top',
+      ...writing,
+    },
+    button: {
+      alignSelf: 'center',
+      width: '80%',
+      minHeight: 48,
+      height: fixHeight(48),
+      borderRadius: fixHeight(24),
+      overflow: 'hidden',
+    },
+    button_gradient: { flex: 1, justifyContent: 'center' },
+    button_text: {
+      color: '#ffffff',
+      fontSize: fixFontSize(17),
+      fontWeight: '700',
+      textAlign: 'center',
+      ...writing,
+    },
+    componentResultSection: { flex: 1, alignItems: 'center' },
+    h2: {
+      fontSize: fixFontSize(16),
+      fontWeight: '600',
+      color: colors.muted,
+      ...writing,
+    },
+    h2_black: {
+      fontSize: fixFontSize(18),
+      fontWeight: '700',
+      color: colors.text,
+      textAlign: 'center',
+      ...writing,
+    },
+    input: {
+      height: fixHeight(40),
+      minHeight: 40,
+      paddingHorizontal: fixWidth(10),
+      borderWidth: 1,
+      borderColor: colors.rule,
+      borderRadius: 8,
+      backgroundColor: colors.field,
+      fontSize: fixFontSize(16),
+      color: colors.text,
+    },
+    logo: { width: fixWidth(36), height: fixWidth(36) },
+    icon_big: { width: fixWidth(80), height: fixWidth(80) },
+    tr: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: fixHeight(6),
+      borderBottomColor: colors.rule,
+    },
+    text16: { fontSize: fixFontSize(16), color: colors.text, ...writing },
+  });
+}
+
+export type DefaultStyles = ReturnType<typeof default_styles>;

@@ -1,0 +1,11 @@
+export const colors = {
+  background: '#ffffff',
+  text: '#1d2a3a',
+  muted: '#5b6b7d',
+  rule: '#dde3ea',
+  brand: '#2c88f7',
+  brandLight: '#36bff3',
+  accent: '#e66111',
+  accentLight: '#fdbf43',
+  field: '#f4f7fb',
+} as const;

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type SitePageProps = {
+  uri: string;
+  // Sent as "from-app", so that the site knows it is shown inside the app.
+  packageName: string;
+  width: number;
+  height: number;
+};
+
+// The site loads inside the app and may navigate anywhere; it gets no script
+// of ours, its messages are ignored and it may not open windows.
+export function SitePage({ uri, packageName, width, height }: SitePageProps) {
+  return (
+    <WebView
+      testID="site-page"
+      source={{ uri, headers: { 'from-app': packageName } }}
+      scrollEnabled
+      scalesPageToFit
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      originWhitelist={['*']}
+      onMessage={() => undefined}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      style={[styles.page, { width, height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'transparent' },
+});

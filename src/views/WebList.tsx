@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { siteUrl } from '../app/config';
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { IconButton } from '../shared/IconButton';
+import { backArrow, images } from '../shared/images';
+import { fixHeight, windowWidth } from '../shared/metrics';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { SitePage } from './SitePage';
+
+export type WebListProps = {
+  packageName: string;
+  isHidden: boolean;
+  language: string;
+  showSettings: () => void;
+  hideForm: () => void;
+};
+
+function WebListScreen({ packageName, isHidden, language, showSettings, hideForm }: WebListProps) {
+  const { t, styles, direction } = useScreenLocale(language);
+  const W = windowWidth();
+  return (
+    <SlidingScreen
+      testID="web_list"
+      isHidden={isHidden}
+      hiddenX={direction === 'row' ? W : -W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={t('More calculators')}
+        leading={
+          <IconButton source={backArrow(direction)} label={t('Back')} onPress={hideForm} style={styles.icon} />
+        }
+        trailing={
+          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+        }
+      />
+      {/* The page exists only while shown: each showing loads the start page
+          anew, and a hidden form holds no site in memory. */}
+      <View style={styles.componentResultSection}>
+        {!isHidden && (
+          <SitePage uri={siteUrl(language)} packageName={packageName} width={W} height={fixHeight(460)} />
+        )}
+      </View>
+    </SlidingScreen>
+  );
+}
+
+export const WebList = memo(WebListScreen, screenPropsAreEqual);
