@@ -22,7 +22,8 @@ beforeEach(() => {
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
   console.error = originalError;
-  if (failures.length > 0) throw new Error(`console.error during the test:\n${failures.join('\n')}`);
+  if (failures.length > 0)
+    throw new Error(`console.error during the test:\n${failures.join('\n')}`);
 });
 process.on('unhandledRejection', (reason) => {
   throw reason;

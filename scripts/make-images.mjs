@@ -7,7 +7,14 @@ import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = process.cwd();
 const ICON_DIR = join(ROOT, 'node_modules', 'lucide-static', 'icons');
-const FONT_FILE = join(ROOT, 'node_modules', '@expo-google-fonts', 'inter', '700Bold', 'Inter_700Bold.ttf');
+const FONT_FILE = join(
+  ROOT,
+  'node_modules',
+  '@expo-google-fonts',
+  'inter',
+  '700Bold',
+  'Inter_700Bold.ttf',
+);
 const OUT_DIR = join(ROOT, 'assets');
 
 const BLUE = '#2c88f7';
@@ -52,14 +59,58 @@ const IMAGES = [
   { name: 'qv_logo', text: 'Quorvex', color: BLUE, size: [200, 48] },
 
   // App images. The launcher icons leave margin so the flame is not cramped.
-  { name: 'icon', icon: LOGO, color: WHITE, background: BLUE, glyphScale: 0.6, centreInk: true, size: 1024, densities: false },
+  {
+    name: 'icon',
+    icon: LOGO,
+    color: WHITE,
+    background: BLUE,
+    glyphScale: 0.6,
+    centreInk: true,
+    size: 1024,
+    densities: false,
+  },
   // Android crops adaptive icons to a mask inside the central 66% circle;
   // at 0.6 the flame reaches about 0.26 of the width from the centre (limit 0.33).
-  { name: 'adaptive-icon', icon: LOGO, color: BLUE, glyphScale: 0.6, centreInk: true, size: 1024, densities: false },
+  {
+    name: 'adaptive-icon',
+    icon: LOGO,
+    color: BLUE,
+    glyphScale: 0.6,
+    centreInk: true,
+    size: 1024,
+    densities: false,
+  },
   { name: 'splash-icon', icon: LOGO, color: BLUE, centreInk: true, size: 512, densities: false },
-  { name: 'favicon', icon: LOGO, color: WHITE, background: BLUE, glyphScale: 0.7, centreInk: true, size: 48, densities: false },
-  { name: 'icon-192', icon: LOGO, color: WHITE, background: BLUE, glyphScale: 0.6, centreInk: true, size: 192, densities: false },
-  { name: 'icon-512', icon: LOGO, color: WHITE, background: BLUE, glyphScale: 0.6, centreInk: true, size: 512, densities: false },
+  {
+    name: 'favicon',
+    icon: LOGO,
+    color: WHITE,
+    background: BLUE,
+    glyphScale: 0.7,
+    centreInk: true,
+    size: 48,
+    densities: false,
+  },
+  {
+    name: 'icon-192',
+    icon: LOGO,
+    color: WHITE,
+    background: BLUE,
+    glyphScale: 0.6,
+    centreInk: true,
+    size: 192,
+    densities: false,
+  },
+  {
+    name: 'icon-512',
+    icon: LOGO,
+    color: WHITE,
+    background: BLUE,
+    glyphScale: 0.6,
+    centreInk: true,
+    size: 512,
+    densities: false,
+  },
 ];
 
 // The drawing elements of a lucide icon, without its <svg> wrapper, so they

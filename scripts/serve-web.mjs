@@ -68,7 +68,14 @@ server.listen(port, '127.0.0.1', () => {
   const url = `http://localhost:${port}/`;
   console.log(`nourivo is served at ${url} (Ctrl+C stops it)`);
   if (args.includes('--open')) {
-    const opener = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
-    spawn(opener, [url], { stdio: 'ignore', detached: true }).on('error', () => undefined).unref();
+    const opener =
+      process.platform === 'darwin'
+        ? 'open'
+        : process.platform === 'win32'
+          ? 'explorer'
+          : 'xdg-open';
+    spawn(opener, [url], { stdio: 'ignore', detached: true })
+      .on('error', () => undefined)
+      .unref();
   }
 });

@@ -63,7 +63,10 @@ export function CalcButton(props: GradientButtonProps) {
 }
 
 // Orange, with a pencil: the actions that lead to another form.
-export function BackButton({ styles, ...props }: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
+export function BackButton({
+  styles,
+  ...props
+}: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
   return <GradientButton {...props} look={BACK_LOOK} style={styles} />;
 }
 

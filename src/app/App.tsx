@@ -12,5 +12,10 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'flex-start' },
+  app: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
 });

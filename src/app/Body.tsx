@@ -47,16 +47,13 @@ export function Body() {
 
   const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
 
-  const switchForm = useCallback(
-    (key: string) => {
-      setVisibleForm(key);
-      if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
-        calcCounter.current = COUNTER_AFTER_PROMPT;
-        setVisibleView('rate');
-      }
-    },
-    [],
-  );
+  const switchForm = useCallback((key: string) => {
+    setVisibleForm(key);
+    if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
+      calcCounter.current = COUNTER_AFTER_PROMPT;
+      setVisibleView('rate');
+    }
+  }, []);
 
   const calc = useCallback(
     (key: string, record: InputRecord) => {

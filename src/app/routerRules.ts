@@ -11,8 +11,14 @@ function holdsAfterStart(key: string, part: string): boolean {
 // The prompt comes back on the way to a form after the 3rd, 7th, 11th …
 // calculation while no answer is known; raising it sets the counter to -3, so
 // from then on every sixth calculation brings it.
-export function shouldRaiseRatePrompt(answer: RatingAnswer, calcCounter: number, formKey: string): boolean {
-  return answer === '' && calcCounter > 0 && calcCounter % 4 === 3 && holdsAfterStart(formKey, 'form');
+export function shouldRaiseRatePrompt(
+  answer: RatingAnswer,
+  calcCounter: number,
+  formKey: string,
+): boolean {
+  return (
+    answer === '' && calcCounter > 0 && calcCounter % 4 === 3 && holdsAfterStart(formKey, 'form')
+  );
 }
 
 export const COUNTER_AFTER_PROMPT = -3;
@@ -23,14 +29,13 @@ export function formOfResult(formKey: string): string {
 }
 
 export type BackKeyStep =
-  | { kind: 'view'; key: 'main' }
-  | { kind: 'form'; key: string }
-  | { kind: 'system' };
+  { kind: 'view'; key: 'main' } | { kind: 'form'; key: string } | { kind: 'system' };
 
 // What the hardware back key does; the first row that fits wins.
 export function backKeyStep(visibleView: string, visibleForm: string): BackKeyStep {
   if (visibleView !== 'main') return { kind: 'view', key: 'main' };
-  if (holdsAfterStart(visibleForm, 'result')) return { kind: 'form', key: formOfResult(visibleForm) };
+  if (holdsAfterStart(visibleForm, 'result'))
+    return { kind: 'form', key: formOfResult(visibleForm) };
   if (visibleForm === 'calorie_list') return { kind: 'system' };
   return { kind: 'form', key: 'calorie_list' };
 }

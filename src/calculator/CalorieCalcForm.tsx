@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton, CalcButton } from '../app/ActionButtons';
@@ -34,7 +34,16 @@ type Typed = Pick<InputRecord, 'age' | 'weight' | 'height'>;
 
 const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
 
-export const ACTIVITY_KEYS = ['1.0', '1.2', '1.375', '1.4625', '1.55', '1.6375', '1.725', '1.9'] as const;
+export const ACTIVITY_KEYS = [
+  '1.0',
+  '1.2',
+  '1.375',
+  '1.4625',
+  '1.55',
+  '1.6375',
+  '1.725',
+  '1.9',
+] as const;
 
 // English speakers get pounds and feet; the units are fixed once, at creation.
 function initialChoices(language: string): Choices {
@@ -50,11 +59,22 @@ function initialChoices(language: string): Choices {
   };
 }
 
-function options(t: ScreenLocale['t'], keys: readonly (string | [string, TextKey])[]): SelectOption[] {
-  return keys.map((key) => (typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) }));
+function options(
+  t: ScreenLocale['t'],
+  keys: readonly (string | [string, TextKey])[],
+): SelectOption[] {
+  return keys.map((key) =>
+    typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) },
+  );
 }
 
-function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOthers }: CalorieCalcFormProps) {
+function CalorieCalcFormScreen({
+  isHidden,
+  language,
+  showSettings,
+  calc,
+  showOthers,
+}: CalorieCalcFormProps) {
   const locale = useScreenLocale(language);
   const { t, styles, direction } = locale;
   const [choices, setChoices] = useState(() => initialChoices(language));
@@ -62,16 +82,17 @@ function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOth
   // Set by a successful Calculate: the form then leaves against the reading
   // direction while the result comes in behind it.
   const [calcSubmitted, setCalcSubmitted] = useState(false);
-  const [wasHidden, setWasHidden] = useState(isHidden);
 
   // Coming into view again: the text fields start empty, the choices stay.
-  if (wasHidden !== isHidden) {
-    setWasHidden(isHidden);
-    if (!isHidden) {
+  // Done before the frame is painted, and only when something was typed.
+  const wasHidden = useRef(isHidden);
+  useLayoutEffect(() => {
+    if (wasHidden.current && !isHidden) {
       setTyped(NOTHING_TYPED);
       setCalcSubmitted(false);
     }
-  }
+    wasHidden.current = isHidden;
+  }, [isHidden]);
 
   const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
@@ -143,13 +164,29 @@ function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOth
             {field('age', 'whole', 'age')}
           </FormRow>
           <FormRow locale={locale} label="gender">
-            {select('gender', 110, options(t, [['m', 'male'], ['f', 'female']]), 'gender')}
+            {select(
+              'gender',
+              110,
+              options(t, [
+                ['m', 'male'],
+                ['f', 'female'],
+              ]),
+              'gender',
+            )}
           </FormRow>
           <FormRow locale={locale} label="weight">
             <View style={rows.split}>
               <View style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</View>
               <View style={rows.sixPart}>
-                {select('weighttype', 110, options(t, [['k', 'kg'], ['p', 'pounds']]), 'weight')}
+                {select(
+                  'weighttype',
+                  110,
+                  options(t, [
+                    ['k', 'kg'],
+                    ['p', 'pounds'],
+                  ]),
+                  'weight',
+                )}
               </View>
             </View>
           </FormRow>
@@ -164,7 +201,10 @@ function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOth
                 {select(
                   'heighttype',
                   110,
-                  options(t, [['c', 'centimeters'], ['i', 'inches']]),
+                  options(t, [
+                    ['c', 'centimeters'],
+                    ['i', 'inches'],
+                  ]),
                   'height',
                 )}
               </View>
@@ -180,7 +220,12 @@ function CalorieCalcFormScreen({ isHidden, language, showSettings, calc, showOth
             {select('formula', 229, options(t, ['M', 'H']), 'Formula')}
           </FormRow>
           <Text style={styles.text}> </Text>
-          <CalcButton text={t('Calculate')} action={onCalculate} language={language} testID="calculate" />
+          <CalcButton
+            text={t('Calculate')}
+            action={onCalculate}
+            language={language}
+            testID="calculate"
+          />
           <Text style={styles.text}> </Text>
           <BackButton
             text={t('Other calculators')}

@@ -24,7 +24,13 @@ export type CalorieCalcResultProps = {
 
 const BLANK = ' ';
 
-function CalorieCalcResultScreen({ isHidden, language, input, showSettings, hideForm }: CalorieCalcResultProps) {
+function CalorieCalcResultScreen({
+  isHidden,
+  language,
+  input,
+  showSettings,
+  hideForm,
+}: CalorieCalcResultProps) {
   const locale = useScreenLocale(language);
   const { t, styles, direction } = locale;
 
@@ -53,15 +59,27 @@ function CalorieCalcResultScreen({ isHidden, language, input, showSettings, hide
         direction={direction}
         title={t('Result')}
         leading={
-          <IconButton source={backArrow(direction)} label={t('Back')} onPress={hideForm} style={styles.icon} />
+          <IconButton
+            source={backArrow(direction)}
+            label={t('Back')}
+            onPress={hideForm}
+            style={styles.icon}
+          />
         }
         trailing={
-          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+          <IconButton
+            source={images.settings}
+            label={t('Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
         }
       />
       <View style={styles.componentResultSection}>
         <ScrollView style={layout.scroll} contentContainerStyle={layout.content}>
-          {hasFigures(output) && <Figures locale={locale} output={output} rowDirection={computed.direction} />}
+          {hasFigures(output) && (
+            <Figures locale={locale} output={output} rowDirection={computed.direction} />
+          )}
           <Text style={styles.text}>{BLANK}</Text>
           <Text style={styles.text}>{BLANK}</Text>
           <BackButton
@@ -118,7 +136,13 @@ function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) 
               <Text style={styles.h2_black}>{t(goal)}</Text>
               {blank(1)}
               {(output.tables[goal] ?? []).map((row, day) => (
-                <ScheduleLine key={day} row={row} last={day === 6} direction={rowDirection} styles={styles} />
+                <ScheduleLine
+                  key={day}
+                  row={row}
+                  last={day === 6}
+                  direction={rowDirection}
+                  styles={styles}
+                />
               ))}
               {i < GOALS.length - 1 && blank(2)}
             </View>
@@ -141,9 +165,13 @@ function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
   const ltr = direction === 'row';
   return (
     <View style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}>
-      <Text style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}>{row.day}</Text>
+      <Text style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}>
+        {row.day}
+      </Text>
       <View style={layout.gapCell} />
-      <Text style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}>{row.figure}</Text>
+      <Text style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}>
+        {row.figure}
+      </Text>
     </View>
   );
 }

@@ -23,7 +23,11 @@ type Tile = { form: FormKey; icon: number; title: string };
 
 function CalorieListScreen({ isHidden, language, showSettings, showCalc }: CalorieListProps) {
   const { t, styles, direction } = useScreenLocale(language);
-  const calorieTile: Tile = { form: 'calorie_calc_form', icon: images.calorieCalc, title: t('calorie_calc') };
+  const calorieTile: Tile = {
+    form: 'calorie_calc_form',
+    icon: images.calorieCalc,
+    title: t('calorie_calc'),
+  };
   const tileRows: [Tile, Tile?][] = [[calorieTile, calorieTile]];
 
   const W = windowWidth();
@@ -42,7 +46,12 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
         title={t('area_list')}
         leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
-          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+          <IconButton
+            source={images.settings}
+            label={t('Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
         }
       />
       <View style={{ height: fixHeight(580) }}>

@@ -45,7 +45,13 @@ export function hasFigures(output: CalcOutput): output is CalcResult {
 }
 
 // Basal need in kcal/day; W in kg, H in cm, A in years.
-export function basalNeed(formula: string, gender: string, W: number, H: number, A: number): number {
+export function basalNeed(
+  formula: string,
+  gender: string,
+  W: number,
+  H: number,
+  A: number,
+): number {
   const male = gender === 'm';
   if (formula === 'H') {
     return male
@@ -55,7 +61,9 @@ export function basalNeed(formula: string, gender: string, W: number, H: number,
   return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
 }
 
-export function heightInCentimetres(input: Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>): number {
+export function heightInCentimetres(
+  input: Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>,
+): number {
   if (input.heighttype === 'c') return readNumber(input.height);
   const [feet = '', inches = ''] = String(input.height_eng).split('.');
   return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;

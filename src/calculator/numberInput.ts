@@ -11,8 +11,11 @@ function asciiDigit(char: string): string {
 
 export type NumberKind = 'whole' | 'decimal';
 
+// Arabic keyboards type their own decimal separator; it is a point.
+const ARABIC_DECIMAL_SEPARATOR = '\u066b';
+
 // What a numeric field keeps of the typed text: digits of any script as ASCII
-// digits and, for decimals, the first point or comma. The field shows exactly
+// digits and, for decimals, the first decimal separator. The field shows exactly
 // this text, so what the user sees is what is computed.
 export function keepNumber(text: string, kind: NumberKind): string {
   let kept = '';
@@ -20,8 +23,11 @@ export function keepNumber(text: string, kind: NumberKind): string {
   for (const char of text) {
     if (char >= '0' && char <= '9') kept += char;
     else if (DECIMAL_DIGIT.test(char)) kept += asciiDigit(char);
-    else if ((char === '.' || char === ',') && !separatorSeen) {
-      kept += char;
+    else if (
+      (char === '.' || char === ',' || char === ARABIC_DECIMAL_SEPARATOR) &&
+      !separatorSeen
+    ) {
+      kept += char === ARABIC_DECIMAL_SEPARATOR ? '.' : char;
       separatorSeen = true;
     }
   }

@@ -11,6 +11,7 @@ export function firstInputError(input: InputRecord): TextKey | null {
   const age = readNumber(input.age);
   if (!(age >= AGE_RANGE[0] && age <= AGE_RANGE[1])) return 'error_age';
   if (!(readNumber(input.weight) >= MIN_WEIGHT)) return 'error_weight';
-  if (input.heighttype === 'c' && !(readNumber(input.height) >= MIN_HEIGHT_CM)) return 'error_height';
+  if (input.heighttype === 'c' && !(readNumber(input.height) >= MIN_HEIGHT_CM))
+    return 'error_height';
   return null;
 }

@@ -1,4 +1,10 @@
-import { Image, Pressable, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 type IconButtonProps = {
   source: ImageSourcePropType;

@@ -15,7 +15,14 @@ const ENTRANCE_MS = 150;
 
 // One list row that fades and rises in after the panel starts to slide, rows
 // one after another; every row is complete well before the slide ends.
-export function ListItem({ isHidden, index, scaleValue, fadeInDelay, count, children }: ListItemProps) {
+export function ListItem({
+  isHidden,
+  index,
+  scaleValue,
+  fadeInDelay,
+  count,
+  children,
+}: ListItemProps) {
   const [progress] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -32,5 +39,9 @@ export function ListItem({ isHidden, index, scaleValue, fadeInDelay, count, chil
   }, [scaleValue, isHidden, index, count, fadeInDelay, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
 }

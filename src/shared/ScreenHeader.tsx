@@ -17,7 +17,14 @@ type ScreenHeaderProps = {
 
 // The header row of every screen: three cells in the proportions 1 : 5 : 1,
 // laid out in the language's direction.
-export function ScreenHeader({ styles, direction, title, leading, trailing, style }: ScreenHeaderProps) {
+export function ScreenHeader({
+  styles,
+  direction,
+  title,
+  leading,
+  trailing,
+  style,
+}: ScreenHeaderProps) {
   return (
     <View style={[styles.head, { flexDirection: direction }, style]}>
       <View style={cells.side}>{leading}</View>

@@ -34,13 +34,20 @@ export function Select({
       >
         <Text
           numberOfLines={1}
-          style={[styles.fieldText, { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' }]}
+          style={[
+            styles.fieldText,
+            { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
         >
           {selectedText(options, selected)}
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel={label} onPress={() => setOpen(false)} />
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel={label}
+          onPress={() => setOpen(false)}
+        />
         <View style={styles.sheet}>
           <View style={[styles.toolbar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
             <Pressable

@@ -7,7 +7,15 @@ import { colors } from './theme';
 
 // The browser's own <select>: keyboard, screen reader and phone pickers for free.
 // Its values are always strings, which is why option keys are strings.
-export function Select({ width, options, id, language, selected, onValueChange, label }: SelectProps) {
+export function Select({
+  width,
+  options,
+  id,
+  language,
+  selected,
+  onValueChange,
+  label,
+}: SelectProps) {
   const style = StyleSheet.flatten(webStyles.select);
   return (
     <select

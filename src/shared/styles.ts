@@ -42,7 +42,12 @@ export function default_styles(language: string) {
     icon: { width: fixWidth(24), height: fixWidth(24) },
     icon5: { width: fixWidth(18), height: fixWidth(18) },
     modalView: { flex: 1, paddingHorizontal: fixWidth(20), paddingTop: fixHeight(12) },
-    text: { fontSize: fixFontSize(15), lineHeight: fixFontSize(22), color: colors.text, ...writing },
+    text: {
+      fontSize: fixFontSize(15),
+      lineHeight: fixFontSize(22),
+      color: colors.text,
+      ...writing,
+    },
     link: {
       fontSize: fixFontSize(16),
       color: colors.brand,

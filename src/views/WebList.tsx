@@ -35,17 +35,32 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
         direction={direction}
         title={t('More calculators')}
         leading={
-          <IconButton source={backArrow(direction)} label={t('Back')} onPress={hideForm} style={styles.icon} />
+          <IconButton
+            source={backArrow(direction)}
+            label={t('Back')}
+            onPress={hideForm}
+            style={styles.icon}
+          />
         }
         trailing={
-          <IconButton source={images.settings} label={t('Settings')} onPress={showSettings} style={styles.icon} />
+          <IconButton
+            source={images.settings}
+            label={t('Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
         }
       />
       {/* The page exists only while shown: each showing loads the start page
           anew, and a hidden form holds no site in memory. */}
       <View style={styles.componentResultSection}>
         {!isHidden && (
-          <SitePage uri={siteUrl(language)} packageName={packageName} width={W} height={fixHeight(460)} />
+          <SitePage
+            uri={siteUrl(language)}
+            packageName={packageName}
+            width={W}
+            height={fixHeight(460)}
+          />
         )}
       </View>
     </SlidingScreen>

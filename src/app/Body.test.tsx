@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
+import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
+import { CalorieList } from '../calculator/CalorieList';
+import { captureBackKey } from '../testing/backKey';
+import { countRenders } from '../testing/renderCounts';
+import { WebList } from '../views/WebList';
+import { Body } from './Body';
+
+const renders = countRenders({ CalorieCalcForm, CalorieCalcResult, CalorieList, WebList });
+
+const visible = { includeHiddenElements: false } as const;
+const button = (name: string) => screen.getByRole('button', { name, ...visible });
+
+function fillValidForm() {
+  fireEvent.changeText(screen.getByTestId('age', visible), '30');
+  fireEvent.changeText(screen.getByTestId('weight', visible), '150');
+}
+
+async function startApp() {
+  const back = captureBackKey();
+  render(<Body />);
+  await act(async () => undefined); // stored preferences arrive
+  renders.take();
+  return back;
+}
+
+function visibleForm(): string {
+  const forms = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
+  const shown = forms.filter((id) => screen.queryByTestId(id, visible));
+  if (shown.length !== 1) throw new Error(`expected one form in view, got ${shown.join(', ')}`);
+  return shown[0]!;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('redraws per router operation', () => {
+  // A hidden screen never draws again for a change it does not show.
+  const none = () => undefined;
+  test.each([
+    {
+      name: 'calculate',
+      prepare: fillValidForm,
+      operation: () => fireEvent.press(button('Calculate')),
+      expected: { CalorieCalcForm: 1, CalorieCalcResult: 1, CalorieList: 0, WebList: 0 },
+    },
+    {
+      name: 'open the settings from the form',
+      prepare: none,
+      operation: () => fireEvent.press(button('Settings')),
+      expected: { CalorieCalcForm: 0, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+    },
+    {
+      name: 'other calculators',
+      prepare: none,
+      operation: () => fireEvent.press(button('Other calculators')),
+      expected: { CalorieCalcForm: 1, CalorieCalcResult: 0, CalorieList: 0, WebList: 1 },
+    },
+    {
+      name: 'a failed Calculate',
+      prepare: none,
+      operation: () => fireEvent.press(button('Calculate')),
+      expected: { CalorieCalcForm: 0, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+    },
+    {
+      name: 'a choice in a selector',
+      prepare: none,
+      operation: () => fireEvent(screen.getByTestId('formula', visible), 'onValueChange', 'H'),
+      expected: { CalorieCalcForm: 1, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+    },
+  ])('$name', async ({ prepare, operation, expected }) => {
+    await startApp();
+    prepare();
+    renders.take(); // typing redraws only the form itself
+    act(operation);
+    expect(renders.take()).toEqual(expected);
+  });
+
+  test('back to the form after a calculation: the form clears its fields once more', async () => {
+    await startApp();
+    fillValidForm();
+    fireEvent.press(button('Calculate'));
+    renders.take();
+    fireEvent.press(button('Calculate again'));
+    // The second drawing of the form empties the text fields as it comes back.
+    expect(renders.take()).toEqual({
+      CalorieCalcForm: 2,
+      CalorieCalcResult: 1,
+      CalorieList: 0,
+      WebList: 0,
+    });
+  });
+
+  test('back key to the list and a tile back to the untouched form', async () => {
+    const back = await startApp();
+    act(() => void back.press());
+    expect(renders.take()).toEqual({
+      CalorieCalcForm: 1,
+      CalorieCalcResult: 0,
+      CalorieList: 1,
+      WebList: 0,
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Calorie calculator', ...visible })[0]!);
+    // Nothing was typed, so the form comes back with a single drawing.
+    expect(renders.take()).toEqual({
+      CalorieCalcForm: 1,
+      CalorieCalcResult: 0,
+      CalorieList: 1,
+      WebList: 0,
+    });
+  });
+});
+
+describe('a calculation through the router', () => {
+  test('figures on the result, then an empty form with the choices kept', async () => {
+    await startApp();
+    fireEvent(screen.getByTestId('activity', visible), 'onValueChange', '1.55');
+    fillValidForm();
+    fireEvent.press(button('Calculate'));
+    expect(visibleForm()).toBe('calorie_calc_result');
+    expect(screen.getByTestId('answer', visible)).toHaveTextContent(/^\d+ kcal\/day$/);
+    expect(screen.getAllByText('Monday', visible)).toHaveLength(3);
+
+    fireEvent.press(button('Calculate again'));
+    expect(visibleForm()).toBe('calorie_calc_form');
+    expect(screen.getByTestId('age', visible).props.value).toBe('');
+    expect(screen.getByTestId('weight', visible).props.value).toBe('');
+    fireEvent.press(button('Calculate'));
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Age should be between 13 and 80');
+    // The activity choice stayed: the next result has loss levels again.
+    fillValidForm();
+    fireEvent.press(button('Calculate'));
+    expect(screen.getByTestId('lose', visible)).toHaveTextContent(/^\d+ kcal\/day$/);
+  });
+
+  test('the same values twice are computed twice', async () => {
+    await startApp();
+    const computed: unknown[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      fillValidForm();
+      fireEvent.press(button('Calculate'));
+      computed.push(screen.getByTestId('answer', visible).props.children);
+      fireEvent.press(button('Back'));
+    }
+    expect(computed[0]).toBe(computed[1]);
+    expect(renders.take().CalorieCalcResult).toBe(4);
+  });
+});
+
+describe('rate prompt counting', () => {
+  // The prompt is an overlay: while it is up, the back key closes it and the
+  // form stays; without it, the back key on the form leads to the list.
+  async function calculations(back: { press(): boolean }, count: number) {
+    const prompted: number[] = [];
+    for (let n = 1; n <= count; n += 1) {
+      fillValidForm();
+      fireEvent.press(button('Calculate'));
+      fireEvent.press(button('Calculate again'));
+      act(() => void back.press());
+      if (visibleForm() === 'calorie_calc_form') prompted.push(n);
+      else
+        fireEvent.press(
+          screen.getAllByRole('button', { name: 'Calorie calculator', ...visible })[0]!,
+        );
+    }
+    return prompted;
+  }
+
+  test('after the 3rd calculation, then every sixth while unanswered', async () => {
+    const back = await startApp();
+    expect(await calculations(back, 16)).toEqual([3, 9, 15]);
+  });
+
+  test('a stored answer arriving after the start ends the prompts', async () => {
+    let deliver: (value: string) => void = () => undefined;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(async () => null) // the language
+      .mockImplementationOnce(
+        () => new Promise<string | null>((resolve) => (deliver = resolve)), // the answer, late
+      );
+    const back = captureBackKey();
+    render(<Body />);
+    await act(async () => deliver('like'));
+    expect(await calculations(back, 4)).toEqual([]);
+  });
+});
+
+describe('back key', () => {
+  test.each([
+    ['the form leads to the list', [], 'calorie_list', true],
+    ['the list is left to the system', ['back'], 'calorie_list', false],
+    ['the web list leads to the list', ['others'], 'calorie_list', true],
+    ['an overlay closes, the form stays', ['settings'], 'calorie_calc_form', true],
+  ] as const)('%s', async (_name, before, form, handled) => {
+    const back = await startApp();
+    for (const step of before) {
+      if (step === 'back') act(() => void back.press());
+      if (step === 'others') fireEvent.press(button('Other calculators'));
+      if (step === 'settings') fireEvent.press(button('Settings'));
+    }
+    let answer = false;
+    act(() => {
+      answer = back.press();
+    });
+    expect(answer).toBe(handled);
+    expect(visibleForm()).toBe(form);
+  });
+
+  test('on the result it returns to the form', async () => {
+    const back = await startApp();
+    fillValidForm();
+    fireEvent.press(button('Calculate'));
+    act(() => void back.press());
+    expect(visibleForm()).toBe('calorie_calc_form');
+  });
+});
+
+describe('stored language', () => {
+  test('a code without a table is ignored and nothing is overwritten', async () => {
+    await AsyncStorage.setItem('nourivo.language', 'xx');
+    await startApp();
+    expect(button('Calculate')).toBeTruthy();
+    expect(await AsyncStorage.getItem('nourivo.language')).toBe('xx');
+  });
+});

@@ -1,0 +1,67 @@
+import { backKeyStep, formOfResult, shouldRaiseRatePrompt, titleKeyOf } from './routerRules';
+
+describe('rate prompt rule', () => {
+  test.each([
+    ['3rd calculation, back to the form', '', 3, 'calorie_calc_form', true],
+    ['7th calculation', '', 7, 'calorie_calc_form', true],
+    ['11th calculation', '', 11, 'calorie_calc_form', true],
+    ['not after the 2nd', '', 2, 'calorie_calc_form', false],
+    ['not after the 4th', '', 4, 'calorie_calc_form', false],
+    ['not after the 5th', '', 5, 'calorie_calc_form', false],
+    ['never from a negative counter', '', -1, 'calorie_calc_form', false],
+    ['never at 0', '', 0, 'calorie_calc_form', false],
+    ['never over the result', '', 3, 'calorie_calc_result', false],
+    ['never over the list', '', 3, 'calorie_list', false],
+    ['never over the web list', '', 3, 'web_list', false],
+    ['"form" at the start of a key does not count', '', 3, 'form_x', false],
+    ['a stored like ends it', 'like', 3, 'calorie_calc_form', false],
+    ['a stored dislike ends it', 'dislike', 7, 'calorie_calc_form', false],
+  ] as const)('%s', (_name, answer, counter, key, raised) => {
+    expect(shouldRaiseRatePrompt(answer, counter, key)).toBe(raised);
+  });
+});
+
+describe('back key', () => {
+  test.each([
+    [
+      'an overlay closes straight to main',
+      'about',
+      'calorie_calc_form',
+      { kind: 'view', key: 'main' },
+    ],
+    ['the menu closes', 'settings', 'web_list', { kind: 'view', key: 'main' }],
+    [
+      'the result returns to the form',
+      'main',
+      'calorie_calc_result',
+      { kind: 'form', key: 'calorie_calc_form' },
+    ],
+    [
+      'the form leads to the list',
+      'main',
+      'calorie_calc_form',
+      { kind: 'form', key: 'calorie_list' },
+    ],
+    ['the web list leads to the list', 'main', 'web_list', { kind: 'form', key: 'calorie_list' }],
+    ['the list leaves it to the system', 'main', 'calorie_list', { kind: 'system' }],
+  ] as const)('%s', (_name, view, form, step) => {
+    expect(backKeyStep(view, form)).toEqual(step);
+  });
+});
+
+describe('key derivations', () => {
+  test.each([
+    ['calorie_calc_result', 'calorie_calc_form'],
+    ['a_result_result', 'a_form_result'],
+  ])('result form of %s is %s', (key, form) => {
+    expect(formOfResult(key)).toBe(form);
+  });
+
+  test.each([
+    ['calorie_calc_form', 'calorie_calc'],
+    ['calorie_calc_result', 'calorie_calc'],
+    ['x_form_result', 'x'],
+  ])('title key of %s is %s', (key, title) => {
+    expect(titleKeyOf(key)).toBe(title);
+  });
+});

@@ -1,0 +1,44 @@
+import en from './tables/en.json';
+import { isLanguageCode, locale, lookup, textKeys } from './locale';
+
+// Direction marks and other invisible formatting would reach the screen as
+// stored; the joiners that some scripts spell with are allowed.
+const FORBIDDEN = /[\u200b\u200e\u200f\u202a-\u202e\u2066-\u2069\u00a0\ufeff<>{}]/;
+
+describe.each(Object.entries(locale))('string table "%s"', (_code, table) => {
+  test('holds the English key list, in its order', () => {
+    expect(Object.keys(table)).toEqual(textKeys);
+  });
+
+  test('every text is plain, non-empty and trimmed', () => {
+    const faulty = Object.entries(table)
+      .filter(([, text]) => !text || text !== text.trim() || FORBIDDEN.test(text))
+      .map(([key]) => key);
+    expect(faulty).toEqual([]);
+  });
+
+  test('writes the brand in Latin letters', () => {
+    expect(table.qv_title).toContain('Quorvex');
+    expect(table.qv_about).toContain('Quorvex');
+  });
+});
+
+describe('lookup', () => {
+  test('gives the text of a key', () => {
+    expect(lookup(en, 'Calculate')).toBe('Calculate');
+  });
+
+  test.each([
+    ['a key that the table lacks', { Calculate: 'x' }, 'Result'],
+    ['a key that no table has', en, 'no such key'],
+    ['an inherited property name', en, 'toString'],
+  ])('%s gives the empty text, never the key', (_name, table, key) => {
+    expect(lookup(table, key)).toBe('');
+  });
+
+  test('only registry codes are language codes', () => {
+    expect(isLanguageCode('en')).toBe(true);
+    expect(isLanguageCode('constructor')).toBe(false);
+    expect(isLanguageCode(undefined)).toBe(false);
+  });
+});
