@@ -1,0 +1,114 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
+import type { InputRecord } from './inputRecord';
+
+const record = (over: Partial<InputRecord> = {}): InputRecord => ({
+  age: '13',
+  gender: 'f',
+  weight: '20',
+  weighttype: 'k',
+  heighttype: 'c',
+  height: '90',
+  height_eng: '6.1',
+  activity: '1.2',
+  result_in: 'C',
+  formula: 'M',
+  ...over,
+});
+
+function renderResult(over: Partial<CalorieCalcResultProps>) {
+  const props: CalorieCalcResultProps = {
+    isHidden: false,
+    language: 'en',
+    input: record(),
+    showSettings: jest.fn(),
+    hideForm: jest.fn(),
+    ...over,
+  };
+  const view = render(<CalorieCalcResult {...props} />);
+  return {
+    rerender: (next: Partial<CalorieCalcResultProps>) =>
+      view.rerender(<CalorieCalcResult {...props} {...next} />),
+  };
+}
+
+describe('the figures block', () => {
+  test('three figures, the diet heading and three schedules of seven rows', () => {
+    renderResult({});
+    expect(screen.getByTestId('answer')).toHaveTextContent('644 kcal/day');
+    expect(screen.getByTestId('lose')).toHaveTextContent('515 kcal/day');
+    expect(screen.getByTestId('loseExt')).toHaveTextContent('386 kcal/day');
+    expect(screen.getByText('Diet:')).toBeTruthy();
+    const headings = ['Maintain weight', 'Weight loss', 'Lose weight fast'];
+    headings.forEach((heading, i) => {
+      const schedule = within(screen.getByTestId(`schedule-${i}`));
+      expect(schedule.getByText(heading)).toBeTruthy();
+      expect(schedule.getAllByText(/^\d+ kcal\/day$/)).toHaveLength(7);
+      expect(schedule.getByText('Monday')).toBeTruthy();
+      expect(schedule.getByText('Sunday')).toBeTruthy();
+    });
+  });
+
+  test('only the Sunday row has no rule beneath it', () => {
+    renderResult({});
+    const schedule = within(screen.getByTestId('schedule-2'));
+    const rules = [
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ].map((day) => {
+      let node = schedule.getByText(day).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.borderBottomWidth;
+    });
+    expect(rules).toEqual([1, 1, 1, 1, 1, 1, 0]);
+  });
+
+  test('activity 1.0 shows the maintain figure alone', () => {
+    renderResult({ input: record({ activity: '1.0' }) });
+    expect(screen.getByTestId('answer')).toBeTruthy();
+    expect(screen.queryByTestId('lose')).toBeNull();
+    expect(screen.queryByText('Diet:')).toBeNull();
+    expect(screen.queryByTestId('schedule-0')).toBeNull();
+  });
+
+  test.each([
+    ['an erased age', record({ age: '' })],
+    ['an erased weight', record({ weight: '' })],
+    ['an empty height in centimetres', record({ height: '' })],
+  ])('%s shows the header and the button alone', (_name, input) => {
+    renderResult({ input });
+    expect(screen.queryByTestId('figures')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Calculate again' })).toBeTruthy();
+    expect(screen.getByText('Result')).toBeTruthy();
+  });
+});
+
+describe('when it computes', () => {
+  test('a new record arriving while hidden is computed as the screen comes into view', () => {
+    const { rerender } = renderResult({ isHidden: true, input: {} });
+    rerender({ isHidden: true, input: record({ weight: '90', age: '40', height: '180' }) });
+    expect(screen.queryByTestId('answer')).toBeNull();
+    rerender({ isHidden: false, input: record({ weight: '90', age: '40', height: '180' }) });
+    expect(screen.getByTestId('answer')).toHaveTextContent(/^\d+ kcal\/day$/);
+  });
+
+  test('a language change keeps the figures of the language they were computed in', () => {
+    const input = record();
+    const { rerender } = renderResult({ input });
+    rerender({ input, language: 'xx' });
+    expect(screen.queryByText('Result')).toBeNull(); // headings follow the language at once
+    expect(screen.getByTestId('answer')).toHaveTextContent('644 kcal/day');
+    expect(screen.getAllByText('Monday')).toHaveLength(3);
+    rerender({ input: record(), language: 'xx' });
+    // The new computation has no unit text in this language: the figure stands alone.
+    expect(screen.getByTestId('answer').props.children).toBe('644 ');
+  });
+});

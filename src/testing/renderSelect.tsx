@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+
+import { Select } from '../shared/Select';
+
+const options = [
+  { k: 'm', v: 'Male' },
+  { k: 'f', v: 'Female' },
+];
+
+// The gender selector of the form, with Female chosen.
+export function renderSelect(onValueChange = jest.fn()) {
+  render(
+    <Select
+      id="gender"
+      width={110}
+      options={options}
+      language="en"
+      selected="f"
+      onValueChange={onValueChange}
+      label="Gender:"
+      doneLabel="Done"
+    />,
+  );
+  return onValueChange;
+}
