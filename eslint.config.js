@@ -26,6 +26,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand values on with a function named `use`.
+    files: ['test/browser/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}'],
     ...jest.configs['flat/recommended'],
     rules: {

@@ -1,0 +1,32 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { findBrowser } from './scripts/find-browser.mjs';
+
+const port = Number(process.env.BROWSER_TEST_PORT ?? 4173);
+
+// The browser comes from the system (see scripts/browser-tests.mjs); the app
+// is the web export, served as it would be in production.
+export default defineConfig({
+  testDir: 'test/browser',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    baseURL: `http://localhost:${port}/`,
+    launchOptions: {
+      executablePath: findBrowser() ?? undefined,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    },
+  },
+  webServer: {
+    command: `node scripts/serve-web.mjs --port ${port}`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: !process.env.CI,
+  },
+});

@@ -1,0 +1,35 @@
+// Runs the browser tests: finds a Chromium, builds the web export, then runs
+// Playwright against it. Playwright cannot download its own browser here, so
+// the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
+import { spawnSync } from 'node:child_process';
+import { findBrowser, onPath } from './find-browser.mjs';
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+let browser = findBrowser();
+const isRoot = process.getuid?.() === 0;
+if (!browser && isRoot && onPath('apt-get')) {
+  console.log("No Chromium found: installing Debian's chromium package with apt-get.");
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    ...process.env,
+    DEBIAN_FRONTEND: 'noninteractive',
+  });
+  browser = findBrowser();
+}
+if (!browser) {
+  console.error(
+    'The browser tests need Chromium or Google Chrome. Install one (on Debian or Ubuntu: ' +
+      'sudo apt-get install chromium) or set CHROME_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+run('npx', ['expo', 'export', '--platform', 'web'], { ...process.env, EXPO_OFFLINE: '1' });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  ...process.env,
+  CHROME_PATH: browser,
+});

@@ -1,0 +1,139 @@
+import { expect, expectShown, fill, openApp, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('a calculation from the form to the figures and back', async ({ page }) => {
+  await page.getByTestId('heighttype').selectOption('c');
+  await page.getByTestId('weighttype').selectOption('k');
+  await page.getByTestId('gender').selectOption('f');
+  await page.getByTestId('activity').selectOption('1.2');
+  await fill(page, { age: '13', weight: '20', height: '90' });
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+
+  await expectShown(page, 'calorie_calc_result');
+  await expect(page.getByTestId('answer')).toHaveText('644 kcal/day');
+  await expect(page.getByTestId('lose')).toHaveText('515 kcal/day');
+  await expect(page.getByTestId('loseExt')).toHaveText('386 kcal/day');
+  const fast = page.getByTestId('schedule-2');
+  await expect(fast.getByText(/kcal\/day$/)).toHaveText([
+    '386 kcal/day',
+    '352 kcal/day',
+    '464 kcal/day',
+    '386 kcal/day',
+    '352 kcal/day',
+    '425 kcal/day',
+    '386 kcal/day',
+  ]);
+
+  await page.getByRole('button', { name: 'Calculate again' }).click();
+  await expectShown(page, 'calorie_calc_form');
+  await expect(page.getByTestId('age')).toHaveValue('');
+  await expect(page.getByTestId('activity')).toHaveValue('1.2');
+});
+
+test('English starts in pounds and feet and inches', async ({ page }) => {
+  await expect(page.getByTestId('weighttype')).toHaveValue('p');
+  await expect(page.getByTestId('heighttype')).toHaveValue('i');
+  await expect(page.getByTestId('height_eng')).toHaveValue('6.1');
+  await expect(page.getByTestId('height_eng').locator('option').first()).toHaveText('4ft 0in');
+});
+
+test.describe('validation alerts', () => {
+  const cases: { name: string; values: Record<string, string>; message: string }[] = [
+    { name: 'untouched form', values: {}, message: 'Age should be between 13 and 80' },
+    {
+      name: 'age 81',
+      values: { age: '81', weight: '150' },
+      message: 'Age should be between 13 and 80',
+    },
+    {
+      name: 'weight 19',
+      values: { age: '30', weight: '19' },
+      message: 'Please, enter your real weight',
+    },
+    {
+      name: 'height 89 cm',
+      values: { age: '30', weight: '150', height: '89' },
+      message: 'Please, enter your real height',
+    },
+  ];
+  for (const { name, values, message } of cases) {
+    test(name, async ({ page, dialogs }) => {
+      if ('height' in values) await page.getByTestId('heighttype').selectOption('c');
+      await fill(page, values);
+      const shown = dialogs.next();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      expect(await shown).toBe(`Error\n${message}`);
+      await expectShown(page, 'calorie_calc_form');
+    });
+  }
+});
+
+test.describe('typed numbers', () => {
+  test('a decimal comma counts as the point, and the field shows what is kept', async ({
+    page,
+  }) => {
+    await page.getByTestId('weighttype').selectOption('k');
+    await page.getByTestId('heighttype').selectOption('c');
+    await fill(page, { age: '30', weight: '70,5x', height: '175.5.5' });
+    await expect(page.getByTestId('weight')).toHaveValue('70,5');
+    await expect(page.getByTestId('height')).toHaveValue('175.55');
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    // Mifflin–St Jeor, man: 5 + 705 + 1097.1875 − 150 = 1657.1875
+    await expect(page.getByTestId('answer')).toHaveText('1657 kcal/day');
+  });
+
+  test('digits of other scripts count as their ASCII digits', async ({ page }) => {
+    await page.getByTestId('weighttype').selectOption('k');
+    await page.getByTestId('heighttype').selectOption('c');
+    await fill(page, { age: '٣٠', weight: '۷۰', height: '१७५' });
+    await expect(page.getByTestId('age')).toHaveValue('30');
+    await expect(page.getByTestId('weight')).toHaveValue('70');
+    await expect(page.getByTestId('height')).toHaveValue('175');
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    // 5 + 700 + 1093.75 − 150
+    await expect(page.getByTestId('answer')).toHaveText('1649 kcal/day');
+  });
+});
+
+test.describe('the Escape key is the back key', () => {
+  test('result → form → list, where it stops', async ({ page }) => {
+    await fill(page, { age: '30', weight: '150' });
+    await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+    await expectShown(page, 'calorie_calc_result');
+    await page.keyboard.press('Escape');
+    await expectShown(page, 'calorie_calc_form');
+    await page.keyboard.press('Escape');
+    await expectShown(page, 'calorie_list');
+    await page.keyboard.press('Escape');
+    await expectShown(page, 'calorie_list');
+    await page.getByRole('button', { name: 'Calorie calculator' }).first().click();
+    await expectShown(page, 'calorie_calc_form');
+  });
+
+  test('web list → list', async ({ page }) => {
+    await page.getByRole('button', { name: 'Other calculators' }).click();
+    await expectShown(page, 'web_list');
+    await page.keyboard.press('Escape');
+    await expectShown(page, 'calorie_list');
+  });
+});
+
+test('"Other calculators" opens the English site in the web list', async ({ page }) => {
+  await page.getByRole('button', { name: 'Other calculators' }).click();
+  await expectShown(page, 'web_list');
+  await expect(page.getByTestId('site-page')).toHaveAttribute('src', 'https://quorvex.com/');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectShown(page, 'calorie_calc_form');
+  await expect(page.getByTestId('site-page')).toHaveCount(0);
+});
+
+test('the calculator list leads to the web list too', async ({ page }) => {
+  await page.keyboard.press('Escape');
+  await expectShown(page, 'calorie_list');
+  await expect(page.getByRole('heading', { name: 'Calculators', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'More calculators' }).click();
+  await expectShown(page, 'web_list');
+});

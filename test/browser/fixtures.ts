@@ -1,0 +1,67 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+type Dialogs = { messages: string[]; next(): Promise<string> };
+
+// Every test fails on a page error or a console error, answers the app's
+// alerts and records them, and keeps the browser off the network: any
+// address but the app's own gets a small stand-in page.
+export const test = base.extend<{ dialogs: Dialogs }>({
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => url.hostname !== 'localhost',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><title>site</title><p>site</p>',
+        }),
+    );
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    await use(page);
+    expect(problems).toEqual([]);
+  },
+  dialogs: async ({ page }, use) => {
+    const messages: string[] = [];
+    const waiting: ((message: string) => void)[] = [];
+    page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      waiting.shift()?.(dialog.message());
+      void dialog.accept();
+    });
+    await use({
+      messages,
+      next: () => new Promise<string>((resolve) => waiting.push(resolve)),
+    });
+  },
+});
+
+export { expect };
+
+// The form that is in view (the others have slid away and are hidden).
+export function visibleForm(page: Page) {
+  return page.locator('[data-testid="calorie_calc_form"]:not([aria-hidden="true"])');
+}
+
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Calorie calculator').first()).toBeVisible();
+}
+
+// A screen counts as shown once it has slid fully into the window.
+export async function expectShown(page: Page, testId: string) {
+  const screen = page.getByTestId(testId);
+  await expect(screen).not.toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? NaN)).toBe(0);
+}
+
+export async function fill(page: Page, values: Record<string, string>) {
+  for (const [id, text] of Object.entries(values)) {
+    await page.getByTestId(id).fill(text);
+  }
+}
