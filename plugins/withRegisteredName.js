@@ -2,7 +2,6 @@
 // "main". This app registers its root under the manifest's own name instead,
 // so point both hosts at that name.
 const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
-const { name } = require('../app.json');
 
 function askForRegisteredName(source, registeredName) {
   return source
@@ -12,7 +11,9 @@ function askForRegisteredName(source, registeredName) {
     .replace(/(moduleName\s*=\s*@?)"main"/, `$1"${registeredName}"`);
 }
 
+// The registered name is the manifest's own name (expo.name in app.json).
 function withRegisteredName(config) {
+  const { name } = config;
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = askForRegisteredName(mod.modResults.contents, name);
     return mod;

@@ -10,9 +10,7 @@ describe('the registered name', () => {
       .spyOn(AppRegistry, 'registerComponent')
       .mockImplementation(() => 'nourivo');
     registerApp();
-    expect(register).toHaveBeenCalledWith(appJson.name, expect.any(Function));
-    expect(appJson.name).toBe('nourivo');
-    expect(appJson.displayName).toBe('nourivo');
+    expect(register).toHaveBeenCalledWith(appJson.expo.name, expect.any(Function));
     expect(appJson.expo.name).toBe('nourivo');
   });
 
@@ -22,8 +20,8 @@ describe('the registered name', () => {
     ['Swift app delegate', 'factory.startReactNative(withModuleName: "main", in: window)'],
     ['Objective-C app delegate', 'self.moduleName = @"main";'],
   ])('the native host asks for it: %s', (_name, source) => {
-    const changed = askForRegisteredName(source, appJson.name);
-    expect(changed).toContain(`"${appJson.name}"`);
+    const changed = askForRegisteredName(source, appJson.expo.name);
+    expect(changed).toContain(`"${appJson.expo.name}"`);
     expect(changed).not.toContain('"main"');
   });
 
