@@ -5,12 +5,32 @@ import { Alert } from 'react-native';
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 import { CalorieList } from '../calculator/CalorieList';
+import { LanguagePicker } from '../locale/LanguagePicker';
 import { captureBackKey } from '../testing/backKey';
 import { countRenders } from '../testing/renderCounts';
 import { WebList } from '../views/WebList';
 import { Body } from './Body';
+import { Settings } from './Settings';
 
-const renders = countRenders({ CalorieCalcForm, CalorieCalcResult, CalorieList, WebList });
+const renders = countRenders({
+  CalorieCalcForm,
+  CalorieCalcResult,
+  CalorieList,
+  WebList,
+  Settings,
+  LanguagePicker,
+});
+
+// Renders of one operation; screens left out drew nothing.
+const drawn = (counts: Partial<Record<string, number>>) => ({
+  CalorieCalcForm: 0,
+  CalorieCalcResult: 0,
+  CalorieList: 0,
+  WebList: 0,
+  Settings: 0,
+  LanguagePicker: 0,
+  ...counts,
+});
 
 const visible = { includeHiddenElements: false } as const;
 const button = (name: string) => screen.getByRole('button', { name, ...visible });
@@ -35,6 +55,15 @@ function visibleForm(): string {
   return shown[0]!;
 }
 
+// The language list fills itself in on timers.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -48,31 +77,31 @@ describe('redraws per router operation', () => {
       name: 'calculate',
       prepare: fillValidForm,
       operation: () => fireEvent.press(button('Calculate')),
-      expected: { CalorieCalcForm: 1, CalorieCalcResult: 1, CalorieList: 0, WebList: 0 },
+      expected: drawn({ CalorieCalcForm: 1, CalorieCalcResult: 1 }),
     },
     {
       name: 'open the settings from the form',
       prepare: none,
       operation: () => fireEvent.press(button('Settings')),
-      expected: { CalorieCalcForm: 0, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+      expected: drawn({ Settings: 1 }),
     },
     {
       name: 'other calculators',
       prepare: none,
       operation: () => fireEvent.press(button('Other calculators')),
-      expected: { CalorieCalcForm: 1, CalorieCalcResult: 0, CalorieList: 0, WebList: 1 },
+      expected: drawn({ CalorieCalcForm: 1, WebList: 1 }),
     },
     {
       name: 'a failed Calculate',
       prepare: none,
       operation: () => fireEvent.press(button('Calculate')),
-      expected: { CalorieCalcForm: 0, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+      expected: drawn({}),
     },
     {
       name: 'a choice in a selector',
       prepare: none,
       operation: () => fireEvent(screen.getByTestId('formula', visible), 'onValueChange', 'H'),
-      expected: { CalorieCalcForm: 1, CalorieCalcResult: 0, CalorieList: 0, WebList: 0 },
+      expected: drawn({ CalorieCalcForm: 1 }),
     },
   ])('$name', async ({ prepare, operation, expected }) => {
     await startApp();
@@ -89,31 +118,54 @@ describe('redraws per router operation', () => {
     renders.take();
     fireEvent.press(button('Calculate again'));
     // The second drawing of the form empties the text fields as it comes back.
-    expect(renders.take()).toEqual({
-      CalorieCalcForm: 2,
-      CalorieCalcResult: 1,
-      CalorieList: 0,
-      WebList: 0,
-    });
+    expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 2, CalorieCalcResult: 1 }));
   });
 
   test('back key to the list and a tile back to the untouched form', async () => {
     const back = await startApp();
     act(() => void back.press());
-    expect(renders.take()).toEqual({
-      CalorieCalcForm: 1,
-      CalorieCalcResult: 0,
-      CalorieList: 1,
-      WebList: 0,
-    });
+    expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 1, CalorieList: 1 }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Calorie calculator', ...visible })[0]!);
     // Nothing was typed, so the form comes back with a single drawing.
-    expect(renders.take()).toEqual({
-      CalorieCalcForm: 1,
-      CalorieCalcResult: 0,
-      CalorieList: 1,
-      WebList: 0,
-    });
+    expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 1, CalorieList: 1 }));
+  });
+});
+
+describe('redraws through a language change', () => {
+  // Each step: what the user does, then how often each screen drew.
+  test('only what is in view draws; hidden screens show the language when they come back', async () => {
+    await startApp();
+    const steps: [string, () => void, ReturnType<typeof drawn>][] = [
+      ['open the menu', () => fireEvent.press(button('Settings')), drawn({ Settings: 1 })],
+      [
+        'choose language',
+        () => fireEvent.press(button('Choose language')),
+        // The menu hides and holds its rows: one drawing for each.
+        drawn({ Settings: 2, LanguagePicker: 1 }),
+      ],
+      [
+        'pick German',
+        () => fireEvent.press(screen.getByRole('radio', { name: 'DE - Deutsch', ...visible })),
+        // The form lies in view under the picker; every hidden screen waits.
+        drawn({ CalorieCalcForm: 1, LanguagePicker: 1 }),
+      ],
+      [
+        'back to the menu',
+        () => fireEvent.press(button('Zurück')),
+        drawn({ Settings: 2, LanguagePicker: 1 }),
+      ],
+      ['close the menu', () => fireEvent.press(button('Schließen')), drawn({ Settings: 2 })],
+      [
+        'other calculators',
+        () => fireEvent.press(button('Andere Rechner')),
+        drawn({ CalorieCalcForm: 1, WebList: 1 }),
+      ],
+    ];
+    for (const [name, step, expected] of steps) {
+      act(step);
+      expect({ step: name, renders: renders.take() }).toEqual({ step: name, renders: expected });
+    }
+    expect(screen.getByText('Weitere Rechner', visible)).toBeTruthy();
   });
 });
 
@@ -223,6 +275,19 @@ describe('back key', () => {
 });
 
 describe('stored language', () => {
+  test('arrives after the first drawing and reaches every screen', async () => {
+    await AsyncStorage.setItem('nourivo.language', 'de');
+    captureBackKey();
+    render(<Body />);
+    expect(button('Calculate')).toBeTruthy(); // the device's English first
+    await act(async () => undefined);
+    expect(button('Berechnen')).toBeTruthy();
+    fireEvent.press(button('Andere Rechner'));
+    expect(screen.getByText('Weitere Rechner', visible)).toBeTruthy();
+    fireEvent.press(button('Einstellungen'));
+    expect(screen.getByRole('button', { name: 'Sprache wählen', ...visible })).toBeTruthy();
+  });
+
   test('a code without a table is ignored and nothing is overwritten', async () => {
     await AsyncStorage.setItem('nourivo.language', 'xx');
     await startApp();

@@ -5,6 +5,7 @@ import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 import { CalorieList } from '../calculator/CalorieList';
 import type { InputRecord } from '../calculator/inputRecord';
+import { LanguagePicker } from '../locale/LanguagePicker';
 import { isLanguageCode } from '../locale/locale';
 import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
@@ -19,6 +20,7 @@ import {
   type FormKey,
   type ViewKey,
 } from './routerRules';
+import { Settings } from './Settings';
 
 // The screen router: it owns every screen for the life of the app, decides
 // which form fills the main area and which overlay lies above it, counts
@@ -67,6 +69,7 @@ export function Body() {
   const showCalc = useCallback((key: FormKey) => switchForm(key), [switchForm]);
   const showOthers = useCallback(() => switchForm('web_list'), [switchForm]);
   const showSettings = useCallback(() => switchView('settings'), [switchView]);
+  const showMain = useCallback(() => switchView('main'), [switchView]);
   const showDefaultForm = useCallback(() => switchForm(appConfig.default_form), [switchForm]);
 
   // Read through refs so that the handler stays the same for the app's life.
@@ -113,6 +116,19 @@ export function Body() {
           hideForm={showDefaultForm}
         />
       </View>
+      <Settings
+        isHidden={visibleView !== 'settings'}
+        language={language}
+        switchView={switchView}
+        showCalc={showCalc}
+        hideView={showMain}
+      />
+      <LanguagePicker
+        isHidden={visibleView !== 'language'}
+        language={language}
+        switchLanguage={switchLanguage}
+        hideView={switchView}
+      />
     </View>
   );
 }

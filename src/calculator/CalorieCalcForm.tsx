@@ -76,7 +76,7 @@ function CalorieCalcFormScreen({
   showOthers,
 }: CalorieCalcFormProps) {
   const locale = useScreenLocale(language);
-  const { t, styles, direction } = locale;
+  const { t, styles, direction, rtl } = locale;
   const [choices, setChoices] = useState(() => initialChoices(language));
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   // Set by a successful Calculate: the form then leaves against the reading
@@ -136,6 +136,7 @@ function CalorieCalcFormScreen({
 
   return (
     <SlidingScreen
+      rtl={rtl}
       testID="calorie_calc_form"
       isHidden={isHidden}
       hiddenX={ltr ? W : -W}

@@ -32,7 +32,7 @@ function CalorieCalcResultScreen({
   hideForm,
 }: CalorieCalcResultProps) {
   const locale = useScreenLocale(language);
-  const { t, styles, direction } = locale;
+  const { t, styles, direction, rtl } = locale;
 
   // A new record is computed once, as the screen comes into view with it. The
   // figures keep the units, weekday names and direction of that moment, also
@@ -48,6 +48,7 @@ function CalorieCalcResultScreen({
   const ltr = direction === 'row';
   return (
     <SlidingScreen
+      rtl={rtl}
       testID="calorie_calc_result"
       isHidden={isHidden}
       hiddenX={ltr ? W : -W}

@@ -22,7 +22,7 @@ export type CalorieListProps = {
 type Tile = { form: FormKey; icon: number; title: string };
 
 function CalorieListScreen({ isHidden, language, showSettings, showCalc }: CalorieListProps) {
-  const { t, styles, direction } = useScreenLocale(language);
+  const { t, styles, direction, rtl } = useScreenLocale(language);
   const calorieTile: Tile = {
     form: 'calorie_calc_form',
     icon: images.calorieCalc,
@@ -34,6 +34,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
   const ltr = direction === 'row';
   return (
     <SlidingScreen
+      rtl={rtl}
       testID="calorie_list"
       isHidden={isHidden}
       hiddenX={ltr ? -W : W}

@@ -2,9 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform } from 'react-native';
 
 type ListItemProps = {
+  // The menu always passes true; the row's look does not depend on it.
   isHidden: boolean;
   index: number;
-  // Each change replays the row's entrance.
+  // 0 plays the row's entrance; 1 holds the row as it is.
   scaleValue: 0 | 1;
   fadeInDelay: number;
   count: number;
@@ -26,7 +27,7 @@ export function ListItem({
   const [progress] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (!isHidden) return;
+    if (scaleValue !== 0) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -36,7 +37,7 @@ export function ListItem({
     });
     animation.start();
     return () => animation.stop();
-  }, [scaleValue, isHidden, index, count, fadeInDelay, progress]);
+  }, [scaleValue, index, count, fadeInDelay, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
   return (

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TextDirection } from './TextDirection';
 import { useSlide, type SlidePositions } from './useSlide';
 
 type SlidingScreenProps = SlidePositions & {
+  // The writing direction of every text on the screen.
+  rtl: boolean;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -21,15 +24,17 @@ export function hiddenScreenProps(isHidden: boolean) {
 }
 
 // The panel of every screen: it slides in when shown and out when hidden.
-export function SlidingScreen({ style, children, testID, ...positions }: SlidingScreenProps) {
+export function SlidingScreen({ rtl, style, children, testID, ...positions }: SlidingScreenProps) {
   const offset = useSlide(positions);
   return (
-    <Animated.View
-      testID={testID}
-      {...hiddenScreenProps(positions.isHidden)}
-      style={[style, { transform: [{ translateX: offset }] }]}
-    >
-      {children}
-    </Animated.View>
+    <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
+      <Animated.View
+        testID={testID}
+        {...hiddenScreenProps(positions.isHidden)}
+        style={[style, { transform: [{ translateX: offset }] }]}
+      >
+        {children}
+      </Animated.View>
+    </TextDirection.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { flexDirection, isRightToLeft } from './direction';
 import { fixFontSize, fixHeight, fixWidth, windowWidth } from './metrics';
@@ -8,11 +8,7 @@ import { colors } from './theme';
 // the current metrics and the language's direction.
 export function default_styles(language: string) {
   const direction = flexDirection(language);
-  const rtl = isRightToLeft(language);
-  const start: TextStyle['textAlign'] = rtl ? 'right' : 'left';
-  // iOS needs the writing direction spelled out; elsewhere it follows the text.
-  const writing: Pick<TextStyle, 'writingDirection'> =
-    Platform.OS === 'ios' ? { writingDirection: rtl ? 'rtl' : 'ltr' } : {};
+  const start: TextStyle['textAlign'] = isRightToLeft(language) ? 'right' : 'left';
 
   return StyleSheet.create({
     componentBackgroundAbsolute: {
@@ -37,7 +33,6 @@ export function default_styles(language: string) {
       fontWeight: '700',
       color: colors.text,
       textAlign: 'center',
-      ...writing,
     },
     icon: { width: fixWidth(24), height: fixWidth(24) },
     icon5: { width: fixWidth(18), height: fixWidth(18) },
@@ -46,14 +41,13 @@ export function default_styles(language: string) {
       fontSize: fixFontSize(15),
       lineHeight: fixFontSize(22),
       color: colors.text,
-      ...writing,
+      textAlign: start,
     },
     link: {
       fontSize: fixFontSize(16),
       color: colors.brand,
       textAlign: 'center',
       textDecorationLine: 'underline',
-      ...writing,
     },
     componentFormSection: { paddingHorizontal: fixWidth(12), paddingTop: fixHeight(10) },
     textarea: {
@@ -67,7 +61,6 @@ export function default_styles(language: string) {
       color: colors.text,
       textAlign: start,
       textAlignVertical: 'top',
-      ...writing,
     },
     button: {
       alignSelf: 'center',
@@ -83,21 +76,18 @@ export function default_styles(language: string) {
       fontSize: fixFontSize(17),
       fontWeight: '700',
       textAlign: 'center',
-      ...writing,
     },
     componentResultSection: { flex: 1, alignItems: 'center' },
     h2: {
       fontSize: fixFontSize(16),
       fontWeight: '600',
       color: colors.muted,
-      ...writing,
     },
     h2_black: {
       fontSize: fixFontSize(18),
       fontWeight: '700',
       color: colors.text,
       textAlign: 'center',
-      ...writing,
     },
     input: {
       height: fixHeight(40),
@@ -118,7 +108,7 @@ export function default_styles(language: string) {
       paddingVertical: fixHeight(6),
       borderBottomColor: colors.rule,
     },
-    text16: { fontSize: fixFontSize(16), color: colors.text, ...writing },
+    text16: { fontSize: fixFontSize(16), color: colors.text, textAlign: start },
   });
 }
 

@@ -20,10 +20,11 @@ export type WebListProps = {
 };
 
 function WebListScreen({ packageName, isHidden, language, showSettings, hideForm }: WebListProps) {
-  const { t, styles, direction } = useScreenLocale(language);
+  const { t, styles, direction, rtl } = useScreenLocale(language);
   const W = windowWidth();
   return (
     <SlidingScreen
+      rtl={rtl}
       testID="web_list"
       isHidden={isHidden}
       hiddenX={direction === 'row' ? W : -W}

@@ -1,0 +1,169 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { TextKey } from '../locale/locale';
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { ListItem } from '../shared/controls';
+import type { FlexDirection } from '../shared/direction';
+import { IconButton } from '../shared/IconButton';
+import { backArrow, chevron, images } from '../shared/images';
+import {
+  anim_timings,
+  fixFontSize,
+  fixHeight,
+  fixOrientationWidth,
+  fixWidth,
+  isPortrait,
+  windowHeight,
+} from '../shared/metrics';
+import { panelHeaderStyle, panelPositions } from '../shared/panel';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+import { colors } from '../shared/theme';
+import type { FormKey, ViewKey } from './routerRules';
+
+export type SettingsProps = {
+  isHidden: boolean;
+  language: string;
+  switchView: (key: ViewKey) => void;
+  showCalc: (key: FormKey) => void;
+  hideView: () => void;
+};
+
+type MenuItem = { i: number; text: TextKey; action: ViewKey | 'web_list'; icon_w: number };
+
+export const menuItems: readonly MenuItem[] = [
+  { i: 0, text: 'Rate the app', action: 'rate', icon_w: images.rate },
+  { i: 1, text: 'More calculators', action: 'web_list', icon_w: images.more },
+  { i: 2, text: 'Choose language', action: 'language', icon_w: images.language },
+  { i: 3, text: 'About app', action: 'about', icon_w: images.about },
+];
+
+// The menu slides in at once and out half a slide later, so that the view it
+// opens is already coming in while it leaves.
+const HIDE_DELAY = anim_timings.default / 2;
+
+function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: SettingsProps) {
+  const { t, styles, direction, rtl } = useScreenLocale(language);
+  // 0 replays the rows' entrance as the menu comes in; 1 holds them.
+  const [scaleValue, setScaleValue] = useState<0 | 1>(0);
+
+  const wasHidden = useRef(isHidden);
+  useEffect(() => {
+    if (wasHidden.current !== isHidden) setScaleValue(isHidden ? 1 : 0);
+    wasHidden.current = isHidden;
+  }, [isHidden]);
+
+  const open = (item: MenuItem) => {
+    if (item.action === 'web_list') {
+      // Closing the menu and showing the web list are one change.
+      switchView('main');
+      showCalc('web_list');
+    } else {
+      switchView(item.action);
+    }
+  };
+
+  return (
+    <SlidingScreen
+      testID="settings"
+      rtl={rtl}
+      isHidden={isHidden}
+      {...panelPositions(direction)}
+      hideDelay={HIDE_DELAY}
+      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={t('Settings')}
+        style={panelHeaderStyle()}
+        leading={
+          isPortrait() && (
+            <IconButton
+              source={backArrow(direction)}
+              label={t('Back')}
+              onPress={hideView}
+              style={{ width: fixWidth(24), height: fixWidth(24) }}
+            />
+          )
+        }
+        trailing={
+          <IconButton
+            source={images.close}
+            label={t('Close')}
+            onPress={hideView}
+            style={{ width: fixWidth(18), height: fixWidth(18) }}
+          />
+        }
+      />
+      {menuItems.map((item) => (
+        <ListItem
+          key={item.action}
+          isHidden
+          index={item.i}
+          scaleValue={scaleValue}
+          fadeInDelay={anim_timings.default / 2}
+          count={menuItems.length}
+        >
+          <MenuRow
+            text={t(item.text)}
+            icon={item.icon_w}
+            direction={direction}
+            onPress={() => open(item)}
+          />
+        </ListItem>
+      ))}
+    </SlidingScreen>
+  );
+}
+
+type MenuRowProps = { text: string; icon: number; direction: FlexDirection; onPress: () => void };
+
+function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
+  const ltr = direction === 'row';
+  const leading = ltr ? 'flex-start' : 'flex-end';
+  const trailing = ltr ? 'flex-end' : 'flex-start';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[panel.row, { flexDirection: direction, height: fixHeight(60) }]}
+    >
+      <View style={[panel.side, { alignItems: leading }]}>
+        <Image
+          source={icon}
+          style={{ width: fixWidth(24), height: fixWidth(24) }}
+          resizeMode="contain"
+        />
+      </View>
+      <Text style={[panel.text, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
+        {text}
+      </Text>
+      <View style={[panel.side, { alignItems: trailing }]}>
+        <Image
+          source={chevron(direction)}
+          style={{ width: fixWidth(13), height: fixWidth(13) }}
+          resizeMode="contain"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const panel = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+  },
+  side: { flex: 1, justifyContent: 'center' },
+  text: { flex: 5, fontWeight: '600', color: colors.text },
+});
+
+export const Settings = memo(SettingsScreen, screenPropsAreEqual);

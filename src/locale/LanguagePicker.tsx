@@ -1,0 +1,163 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ViewKey } from '../app/routerRules';
+import { IconButton } from '../shared/IconButton';
+import { backArrow, images } from '../shared/images';
+import {
+  fixFontSize,
+  fixHeight,
+  fixOrientationWidth,
+  fixWidth,
+  isPortrait,
+  windowHeight,
+} from '../shared/metrics';
+import { panelHeaderStyle, panelPositions } from '../shared/panel';
+import { setLanguage } from '../shared/preferences';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { ScreenHeader } from '../shared/ScreenHeader';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+import { colors } from '../shared/theme';
+import { languages } from './languages';
+import { useScreenLocale } from './useScreenLocale';
+
+export type LanguagePickerProps = {
+  isHidden: boolean;
+  language: string;
+  switchLanguage: (code: string) => void;
+  hideView: (view: ViewKey) => void;
+};
+
+type LanguageItem = { code: string; displayName: string };
+
+const languageItems: readonly LanguageItem[] = languages.map(([code, displayName]) => ({
+  code,
+  displayName,
+}));
+
+function LanguagePickerScreen({
+  isHidden,
+  language,
+  switchLanguage,
+  hideView,
+}: LanguagePickerProps) {
+  const { t, styles, direction, rtl } = useScreenLocale(language);
+
+  // Stored first, then every screen switches; the picker stays open.
+  const choose = useCallback(
+    (code: string) => {
+      setLanguage(code);
+      switchLanguage(code);
+    },
+    [switchLanguage],
+  );
+
+  const rowHeight = fixHeight(60);
+  const renderItem = ({ item }: { item: LanguageItem }) => (
+    <LanguageRow
+      item={item}
+      checked={item.code === language}
+      direction={direction}
+      height={rowHeight}
+      onPress={choose}
+    />
+  );
+
+  return (
+    <SlidingScreen
+      testID="language"
+      rtl={rtl}
+      isHidden={isHidden}
+      {...panelPositions(direction)}
+      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={t('Choose language')}
+        style={panelHeaderStyle()}
+        leading={
+          isPortrait() && (
+            <IconButton
+              source={backArrow(direction)}
+              label={t('Back')}
+              onPress={() => hideView('settings')}
+              style={{ width: fixWidth(24), height: fixWidth(24) }}
+            />
+          )
+        }
+        trailing={
+          <IconButton
+            source={images.check}
+            label={t('Done')}
+            onPress={() => hideView('main')}
+            style={{ width: fixWidth(25), height: fixWidth(19) }}
+          />
+        }
+      />
+      <FlatList
+        data={languageItems}
+        keyExtractor={(item) => item.code}
+        renderItem={renderItem}
+        extraData={`${language}:${rowHeight}`}
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        accessibilityRole="radiogroup"
+        initialNumToRender={14}
+      />
+    </SlidingScreen>
+  );
+}
+
+type LanguageRowProps = {
+  item: LanguageItem;
+  checked: boolean;
+  direction: 'row' | 'row-reverse';
+  height: number;
+  onPress: (code: string) => void;
+};
+
+// One language: its name and, on the current one, a check mark at the outer edge.
+const LanguageRow = memo(function LanguageRow({
+  item,
+  checked,
+  direction,
+  height,
+  onPress,
+}: LanguageRowProps) {
+  const ltr = direction === 'row';
+  return (
+    <Pressable
+      testID={`language-${item.code}`}
+      accessibilityRole="radio"
+      accessibilityLabel={item.displayName}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={() => onPress(item.code)}
+      style={[panel.row, { flexDirection: direction, height }]}
+    >
+      <Text style={[panel.name, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
+        {item.displayName}
+      </Text>
+      <View style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
+        {checked && (
+          <Image source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const panel = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+  },
+  name: { flex: 3, fontWeight: '600', color: colors.text },
+  mark: { flex: 1 },
+});
+
+export const LanguagePicker = memo(LanguagePickerScreen, screenPropsAreEqual);
