@@ -5,6 +5,7 @@ const platformProject = (platform, testMatch) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  clearMocks: true,
   restoreMocks: true,
   testMatch,
 });

@@ -8,6 +8,9 @@ import { CalorieList } from '../calculator/CalorieList';
 import { LanguagePicker } from '../locale/LanguagePicker';
 import { captureBackKey } from '../testing/backKey';
 import { countRenders } from '../testing/renderCounts';
+import { AboutForm } from '../views/AboutForm';
+import { ErrorReportForm } from '../views/ErrorReportForm';
+import { RateForm } from '../views/RateForm';
 import { WebList } from '../views/WebList';
 import { Body } from './Body';
 import { Settings } from './Settings';
@@ -19,6 +22,9 @@ const renders = countRenders({
   WebList,
   Settings,
   LanguagePicker,
+  RateForm,
+  AboutForm,
+  ErrorReportForm,
 });
 
 // Renders of one operation; screens left out drew nothing.
@@ -29,6 +35,9 @@ const drawn = (counts: Partial<Record<string, number>>) => ({
   WebList: 0,
   Settings: 0,
   LanguagePicker: 0,
+  RateForm: 0,
+  AboutForm: 0,
+  ErrorReportForm: 0,
   ...counts,
 });
 
@@ -206,27 +215,27 @@ describe('a calculation through the router', () => {
 });
 
 describe('rate prompt counting', () => {
-  // The prompt is an overlay: while it is up, the back key closes it and the
-  // form stays; without it, the back key on the form leads to the list.
-  async function calculations(back: { press(): boolean }, count: number) {
+  // After which calculations the prompt came up over the form; each time it
+  // is left without an answer.
+  async function calculations(count: number) {
     const prompted: number[] = [];
     for (let n = 1; n <= count; n += 1) {
       fillValidForm();
       fireEvent.press(button('Calculate'));
+      expect(screen.queryByText('Do you like the app?', visible)).toBeNull();
       fireEvent.press(button('Calculate again'));
-      act(() => void back.press());
-      if (visibleForm() === 'calorie_calc_form') prompted.push(n);
-      else
-        fireEvent.press(
-          screen.getAllByRole('button', { name: 'Calorie calculator', ...visible })[0]!,
-        );
+      if (screen.queryByText('Do you like the app?', visible)) {
+        expect(visibleForm()).toBe('calorie_calc_form');
+        prompted.push(n);
+        fireEvent.press(button("I don't know yet"));
+      }
     }
     return prompted;
   }
 
   test('after the 3rd calculation, then every sixth while unanswered', async () => {
-    const back = await startApp();
-    expect(await calculations(back, 16)).toEqual([3, 9, 15]);
+    await startApp();
+    expect(await calculations(16)).toEqual([3, 9, 15]);
   });
 
   test('a stored answer arriving after the start ends the prompts', async () => {
@@ -237,10 +246,10 @@ describe('rate prompt counting', () => {
       .mockImplementationOnce(
         () => new Promise<string | null>((resolve) => (deliver = resolve)), // the answer, late
       );
-    const back = captureBackKey();
+    captureBackKey();
     render(<Body />);
     await act(async () => deliver('like'));
-    expect(await calculations(back, 4)).toEqual([]);
+    expect(await calculations(4)).toEqual([]);
   });
 });
 

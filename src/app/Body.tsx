@@ -10,6 +10,9 @@ import { isLanguageCode } from '../locale/locale';
 import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
+import { AboutForm } from '../views/AboutForm';
+import { ErrorReportForm } from '../views/ErrorReportForm';
+import { RateForm } from '../views/RateForm';
 import { WebList } from '../views/WebList';
 import { useBackKey } from './backKey';
 import { appConfig } from './config';
@@ -128,6 +131,26 @@ export function Body() {
         language={language}
         switchLanguage={switchLanguage}
         hideView={switchView}
+      />
+      <ErrorReportForm
+        isHidden={visibleView !== 'error'}
+        language={language}
+        hideView={showSettings}
+      />
+      <RateForm
+        isHidden={visibleView !== 'rate'}
+        language={language}
+        AppleAppID={appConfig.AppleAppID}
+        GooglePackageName={appConfig.GooglePackageName}
+        form={appConfig.default_form}
+        switchRate={switchRate}
+        hideView={showMain}
+      />
+      <AboutForm
+        isHidden={visibleView !== 'about'}
+        language={language}
+        form={appConfig.default_form}
+        hideView={showSettings}
       />
     </View>
   );

@@ -28,6 +28,7 @@ describe('the settings menu', () => {
       'More calculators',
       'Choose language',
       'About app',
+      'Report a bug',
     ]);
   });
 
@@ -35,6 +36,7 @@ describe('the settings menu', () => {
     ['Rate the app', 'rate'],
     ['Choose language', 'language'],
     ['About app', 'about'],
+    ['Report a bug', 'error'],
   ])('"%s" opens the view "%s"', (entry, view) => {
     const props = renderMenu();
     fireEvent.press(screen.getByRole('button', { name: entry }));
@@ -60,9 +62,9 @@ describe('the settings menu', () => {
     const row = screen.getByRole('button', { name: 'اختر اللغة' });
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    // In right-to-left the back arrow points right, and the four row chevrons left.
+    // In right-to-left the back arrow points right, and the five row chevrons left.
     expect(sources.filter((source) => source === images.backRight)).toHaveLength(1);
-    expect(sources.filter((source) => source === images.backLeft)).toHaveLength(4);
+    expect(sources.filter((source) => source === images.backLeft)).toHaveLength(5);
   });
 
   test('landscape: no back arrow, the close icon stays', () => {

@@ -39,6 +39,7 @@ export const menuItems: readonly MenuItem[] = [
   { i: 1, text: 'More calculators', action: 'web_list', icon_w: images.more },
   { i: 2, text: 'Choose language', action: 'language', icon_w: images.language },
   { i: 3, text: 'About app', action: 'about', icon_w: images.about },
+  { i: 4, text: 'Report a bug', action: 'error', icon_w: images.bug },
 ];
 
 // The menu slides in at once and out half a slide later, so that the view it

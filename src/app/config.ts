@@ -24,3 +24,19 @@ export function siteAddress(language: string): string {
 export function siteUrl(language: string): string {
   return `https://${siteAddress(language)}/`;
 }
+
+// Where the rate prompt sends people whose platform has no app store.
+export const rateFallbackUrl = `https://${siteHosts.english}/contacts.php`;
+
+// The app's pages in the two stores, opened when no in-app review is offered.
+export function appStorePage(appleAppId: string): string {
+  return `https://apps.apple.com/app/id${encodeURIComponent(appleAppId)}?action=write-review`;
+}
+
+export function playStorePage(packageName: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+}
+
+export const feedbackEndpoint = 'https://feedback.quorvex.com/feedback.php';
+// A feedback post that has not been answered by then counts as failed.
+export const FEEDBACK_TIMEOUT_MS = 15_000;

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { titleKeyOf } from '../app/routerRules';
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { windowWidth } from '../shared/metrics';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+import { AboutLogo } from './AboutLogo';
+import { OverlayHeader } from './OverlayHeader';
+
+export type AboutFormProps = {
+  isHidden: boolean;
+  language: string;
+  form: string;
+  hideView: () => void;
+};
+
+function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps) {
+  const locale = useScreenLocale(language);
+  const { t, styles, direction, rtl } = locale;
+  const titleKey = titleKeyOf(form);
+  const W = windowWidth();
+  return (
+    <SlidingScreen
+      testID="about"
+      rtl={rtl}
+      isHidden={isHidden}
+      hiddenX={direction === 'row' ? W : -W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScrollView>
+        <OverlayHeader locale={locale} title={t(titleKey)} onClose={hideView} />
+        <View style={styles.modalView}>
+          <Text style={styles.text}>{t(`${titleKey}_descr`)}</Text>
+          <Text style={styles.text}> </Text>
+          <Text style={styles.title}>{t('qv_title')}</Text>
+          <Text style={styles.text}>{t('qv_about')}</Text>
+          <AboutLogo language={language} styles={styles} />
+        </View>
+      </ScrollView>
+    </SlidingScreen>
+  );
+}
+
+export const AboutForm = memo(AboutFormScreen, screenPropsAreEqual);

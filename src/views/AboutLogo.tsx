@@ -1,0 +1,35 @@
+import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+
+import { siteAddress, siteUrl } from '../app/config';
+import { images } from '../shared/images';
+import { fixHeight } from '../shared/metrics';
+import type { DefaultStyles } from '../shared/styles';
+import { Text } from '../shared/Text';
+
+type AboutLogoProps = { language: string; styles: DefaultStyles };
+
+// Android and the web: the logo and the address open the maker's site in the
+// browser (on the web, in a new tab). The app does not wait for it.
+export function AboutLogo({ language, styles }: AboutLogoProps) {
+  const address = siteAddress(language);
+  return (
+    <Pressable
+      testID="site-link"
+      accessibilityRole="link"
+      accessibilityLabel={address}
+      onPress={() => void Linking.openURL(siteUrl(language)).catch(() => undefined)}
+      style={logo.block}
+    >
+      <Image
+        source={images.qvLogo}
+        style={{ width: fixHeight(200), height: fixHeight(48) }}
+        resizeMode="stretch"
+      />
+      <Text style={styles.link}>{address}</Text>
+    </Pressable>
+  );
+}
+
+const logo = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 12 },
+});

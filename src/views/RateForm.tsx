@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { rateFallbackUrl } from '../app/config';
+import { titleKeyOf } from '../app/routerRules';
+import { useScreenLocale } from '../locale/useScreenLocale';
+import { showAlert } from '../shared/alert';
+import { images } from '../shared/images';
+import { fixHeight, windowWidth } from '../shared/metrics';
+import { setRate, type RatingAnswer } from '../shared/preferences';
+import { screenPropsAreEqual } from '../shared/redraw';
+import { SlidingScreen } from '../shared/SlidingScreen';
+import { Text } from '../shared/Text';
+import { OverlayHeader } from './OverlayHeader';
+import { requestStoreRating } from './storeRating';
+
+export type RateFormProps = {
+  isHidden: boolean;
+  language: string;
+  AppleAppID: string;
+  GooglePackageName: string;
+  form: string;
+  switchRate: (answer: RatingAnswer) => void;
+  hideView: () => void;
+};
+
+type Answer = 'like' | 'dislike' | 'later';
+
+function RateFormScreen({
+  isHidden,
+  language,
+  AppleAppID,
+  GooglePackageName,
+  form,
+  switchRate,
+  hideView,
+}: RateFormProps) {
+  const locale = useScreenLocale(language);
+  const { t, styles, direction, rtl } = locale;
+
+  const rate = (answer: Answer) => {
+    if (answer === 'like') {
+      setRate('like');
+      switchRate('like');
+      requestStoreRating(
+        {
+          AppleAppID,
+          GooglePackageName,
+          preferredAndroidMarket: 'google',
+          preferInApp: true,
+          openAppStoreIfInAppFails: true,
+          fallbackPlatformURL: rateFallbackUrl,
+        },
+        // Only a failure is of interest, and only to the developer.
+        (_success, errorMessage) => {
+          if (errorMessage) console.error(`Store rating failed: ${errorMessage}`);
+        },
+      );
+    } else if (answer === 'dislike') {
+      setRate('dislike');
+      switchRate('dislike');
+      showAlert(t('Thank you for review'));
+    }
+    hideView();
+  };
+
+  const W = windowWidth();
+  const answerSize = { width: fixHeight(80), height: fixHeight(80) };
+  return (
+    <SlidingScreen
+      testID="rate"
+      rtl={rtl}
+      isHidden={isHidden}
+      hiddenX={direction === 'row' ? W : -W}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScrollView contentContainerStyle={layout.page}>
+        <OverlayHeader locale={locale} title={t(titleKeyOf(form))} onClose={hideView} />
+        <View style={[styles.modalView, layout.body]}>
+          <View style={layout.share} />
+          <Text style={styles.title}>{t('Do you like the app')}</Text>
+          <View testID="answers" style={[layout.answers, { flexDirection: direction }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Dislike')}
+              onPress={() => rate('dislike')}
+            >
+              <Image source={images.dislike} style={answerSize} resizeMode="stretch" />
+            </Pressable>
+            <View style={{ width: fixHeight(100) }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Like')}
+              onPress={() => rate('like')}
+            >
+              <Image source={images.like} style={answerSize} resizeMode="stretch" />
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('dont know yet')}
+            onPress={() => rate('later')}
+            style={layout.later}
+          >
+            <Text style={styles.text}> </Text>
+            <Text style={styles.link}>{t('dont know yet')}</Text>
+          </Pressable>
+          <View style={layout.doubleShare} />
+        </View>
+      </ScrollView>
+    </SlidingScreen>
+  );
+}
+
+const layout = StyleSheet.create({
+  page: { flexGrow: 1 },
+  body: { alignItems: 'center' },
+  share: { flex: 1, minHeight: 24 },
+  doubleShare: { flex: 2, minHeight: 48 },
+  answers: { alignItems: 'center', justifyContent: 'center', marginTop: 32 },
+  later: { alignItems: 'center', paddingVertical: 8, minHeight: 44 },
+});
+
+export const RateForm = memo(RateFormScreen, screenPropsAreEqual);

@@ -1,0 +1,76 @@
+import { feedbackBody, postFeedback } from './feedback';
+
+// What a form parser on the service side gets back.
+function parse(body: string) {
+  const form = new URLSearchParams(body);
+  return {
+    from: form.get('from'),
+    record: JSON.parse(form.get('data') ?? 'null'),
+    keys: [...form.keys()],
+  };
+}
+
+describe('the feedback body', () => {
+  test.each([
+    ['ampersand and equals', 'a&b=c'],
+    ['plus and percent', '1+1=2 at 100%'],
+    ['a quotation mark and a backslash', 'he said "no" \\ again'],
+    ['a line break and a tab', 'line one\nline two\tend'],
+    ['a control character', 'bell\u0007here'],
+    ['non-ASCII letters', 'Ошибка: ça ne marche pas — 計算 عربى'],
+    ['only spaces', '   '],
+  ])('%s survives a form parser unchanged', (_name, comment) => {
+    const body = feedbackBody(comment);
+    expect(body.startsWith('from=nourivo&data=')).toBe(true);
+    expect(parse(body)).toEqual({
+      from: 'nourivo',
+      record: { show: false, comment, deviceinfo: false },
+      keys: ['from', 'data'],
+    });
+  });
+
+  test('the record is compact JSON with its members in order and short escapes', () => {
+    const data = new URLSearchParams(feedbackBody('a/b "c"\n\u0001')).get('data');
+    expect(data).toBe('{"show":false,"comment":"a/b \\"c\\"\\n\\u0001","deviceinfo":false}');
+  });
+});
+
+describe('posting it', () => {
+  const answer = (status: number) => jest.fn(async () => new Response('', { status }));
+
+  test('a 2xx answer is success, with the form header and body', async () => {
+    const fetchImpl = answer(200);
+    expect(await postFeedback('hello', { fetchImpl })).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'https://feedback.quorvex.com/feedback.php',
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: feedbackBody('hello'),
+      }),
+    );
+  });
+
+  test.each([301, 404, 500])('status %i is a failure', async (status) => {
+    expect(await postFeedback('hello', { fetchImpl: answer(status) })).toBe(false);
+  });
+
+  test('a network failure is a failure, not an exception', async () => {
+    const fetchImpl = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    expect(await postFeedback('hello', { fetchImpl })).toBe(false);
+  });
+
+  test('no answer within the timeout is a failure', async () => {
+    const fetchImpl = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    expect(
+      await postFeedback('hello', { fetchImpl: fetchImpl as typeof fetch, timeoutMs: 20 }),
+    ).toBe(false);
+  });
+});
