@@ -1,11 +1,16 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 type Dialogs = { messages: string[]; next(): Promise<string> };
+type ConsoleErrors = { expect(pattern: RegExp): void };
 
-// Every test fails on a page error or a console error, answers the app's
-// alerts and records them, and keeps the browser off the network: any
-// address but the app's own gets a small stand-in page.
-export const test = base.extend<{ dialogs: Dialogs }>({
+// Every test fails on a page error or a console error it did not expect,
+// answers the app's alerts and records them, and keeps the browser off the
+// network: any address but the app's own gets a small stand-in page.
+export const test = base.extend<{ dialogs: Dialogs; consoleErrors: ConsoleErrors }>({
+  consoleErrors: async ({}, use) => {
+    const expected: RegExp[] = [];
+    await use({ expect: (pattern) => expected.push(pattern) });
+  },
   context: async ({ context }, use) => {
     await context.route(
       (url) => url.hostname !== 'localhost',
@@ -17,11 +22,15 @@ export const test = base.extend<{ dialogs: Dialogs }>({
     );
     await use(context);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, consoleErrors }, use) => {
     const problems: string[] = [];
+    const expected: RegExp[] = [];
+    consoleErrors.expect = (pattern) => expected.push(pattern);
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (expected.some((pattern) => pattern.test(message.text()))) return;
+      problems.push(`console error: ${message.text()}`);
     });
     await use(page);
     expect(problems).toEqual([]);
