@@ -7,9 +7,10 @@ type ConsoleErrors = { expect(pattern: RegExp): void };
 // answers the app's alerts and records them, and keeps the browser off the
 // network: any address but the app's own gets a small stand-in page.
 export const test = base.extend<{ dialogs: Dialogs; consoleErrors: ConsoleErrors }>({
+  // Playwright's way to declare a fixture that needs no other.
+  // eslint-disable-next-line no-empty-pattern
   consoleErrors: async ({}, use) => {
-    const expected: RegExp[] = [];
-    await use({ expect: (pattern) => expected.push(pattern) });
+    await use({ expect: () => undefined });
   },
   context: async ({ context }, use) => {
     await context.route(
