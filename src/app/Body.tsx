@@ -16,6 +16,7 @@ import { RateForm } from '../views/RateForm';
 import { WebList } from '../views/WebList';
 import { useBackKey } from './backKey';
 import { appConfig } from './config';
+import { useDocumentLanguage } from './documentLanguage';
 import {
   backKeyStep,
   COUNTER_AFTER_PROMPT,
@@ -87,6 +88,7 @@ export function Body() {
     return step.kind !== 'system';
   }, [switchView, switchForm]);
   useBackKey(onBackKey);
+  useDocumentLanguage(language);
 
   return (
     <View style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>

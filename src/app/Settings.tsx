@@ -10,10 +10,10 @@ import { backArrow, chevron, images } from '../shared/images';
 import {
   anim_timings,
   fixFontSize,
-  fixHeight,
   fixOrientationWidth,
   fixWidth,
   isPortrait,
+  touchHeight,
   windowHeight,
 } from '../shared/metrics';
 import { panelHeaderStyle, panelPositions } from '../shared/panel';
@@ -132,7 +132,7 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[panel.row, { flexDirection: direction, height: fixHeight(60) }]}
+      style={[panel.row, { flexDirection: direction, height: touchHeight(60) }]}
     >
       <View style={[panel.side, { alignItems: leading }]}>
         <Image

@@ -6,10 +6,10 @@ import { IconButton } from '../shared/IconButton';
 import { backArrow, images } from '../shared/images';
 import {
   fixFontSize,
-  fixHeight,
   fixOrientationWidth,
   fixWidth,
   isPortrait,
+  touchHeight,
   windowHeight,
 } from '../shared/metrics';
 import { panelHeaderStyle, panelPositions } from '../shared/panel';
@@ -53,7 +53,7 @@ function LanguagePickerScreen({
     [switchLanguage],
   );
 
-  const rowHeight = fixHeight(60);
+  const rowHeight = touchHeight(60);
   const renderItem = ({ item }: { item: LanguageItem }) => (
     <LanguageRow
       item={item}

@@ -1,10 +1,13 @@
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
+import { MIN_TOUCH } from './metrics';
 
 type IconButtonProps = {
   source: ImageSourcePropType;
@@ -15,17 +18,27 @@ type IconButtonProps = {
   testID?: string;
 };
 
-// Icons are smaller than a finger; the touch area is widened to 44 points.
+// Icons are smaller than a finger: the button around one is at least a
+// finger wide and high (hitSlop would not reach the web).
 export function IconButton({ source, label, onPress, style, testID }: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={14}
       onPress={onPress}
+      style={touch.area}
     >
       <Image source={source} style={style} resizeMode="contain" />
     </Pressable>
   );
 }
+
+const touch = StyleSheet.create({
+  area: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from './direction';
-import { fixFontSize, fixHeight, fixWidth } from './metrics';
+import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import { selectedText, type SelectProps } from './selectTypes';
 import { Text } from './Text';
 import { colors } from './theme';
@@ -30,7 +30,7 @@ export function Select({
         accessibilityLabel={label}
         accessibilityValue={{ text: selectedText(options, selected) }}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width: fixWidth(width), height: Math.max(44, fixHeight(40)) }]}
+        style={[styles.field, { width: fixWidth(width), height: touchHeight(40) }]}
       >
         <Text
           numberOfLines={1}

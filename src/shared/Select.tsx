@@ -1,14 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { fixHeight, fixWidth } from './metrics';
+import { fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
 import { colors } from './theme';
 
 // Android: the platform's dropdown.
 export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
   return (
-    <View style={[styles.frame, { width: fixWidth(width), height: Math.max(44, fixHeight(44)) }]}>
+    <View style={[styles.frame, { width: fixWidth(width), height: touchHeight(44) }]}>
       <Picker
         testID={id}
         accessibilityLabel={label}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isRightToLeft } from './direction';
-import { fixFontSize, fixHeight, fixWidth } from './metrics';
+import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
 import { colors } from './theme';
 
@@ -28,7 +28,7 @@ export function Select({
         ...(style as object),
         width: fixWidth(width),
         maxWidth: '100%',
-        height: Math.max(40, fixHeight(40)),
+        height: touchHeight(40),
         fontSize: fixFontSize(15),
       }}
     >

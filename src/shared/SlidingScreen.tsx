@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useInert } from './inert';
 import { TextDirection } from './TextDirection';
 import { useSlide, type SlidePositions } from './useSlide';
 
@@ -26,9 +27,12 @@ export function hiddenScreenProps(isHidden: boolean) {
 // The panel of every screen: it slides in when shown and out when hidden.
 export function SlidingScreen({ rtl, style, children, testID, ...positions }: SlidingScreenProps) {
   const offset = useSlide(positions);
+  const panel = useRef<View>(null);
+  useInert(panel, positions.isHidden);
   return (
     <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
       <Animated.View
+        ref={panel}
         testID={testID}
         {...hiddenScreenProps(positions.isHidden)}
         style={[style, { transform: [{ translateX: offset }] }]}

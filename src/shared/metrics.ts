@@ -58,6 +58,14 @@ export function fixFontSize(size: number): number {
 
 export const anim_timings = { default: 300 } as const;
 
+// The smallest touch target, in points, on every platform.
+export const MIN_TOUCH = 44;
+
+// A design height that never shrinks below a touch target.
+export function touchHeight(size: number): number {
+  return Math.max(MIN_TOUCH, fixHeight(size));
+}
+
 // Subscribes a component to window changes so it lays itself out anew; the
 // metric functions above then read the new size.
 export function useWindowLayout(): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { flexDirection, isRightToLeft } from './direction';
-import { fixFontSize, fixHeight, fixWidth, windowWidth } from './metrics';
+import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
 import { colors } from './theme';
 
 // The named styles that every screen builds its sheet from. Built fresh from
@@ -45,7 +45,7 @@ export function default_styles(language: string) {
     },
     link: {
       fontSize: fixFontSize(16),
-      color: colors.brand,
+      color: colors.link,
       textAlign: 'center',
       textDecorationLine: 'underline',
     },
@@ -65,8 +65,7 @@ export function default_styles(language: string) {
     button: {
       alignSelf: 'center',
       width: '80%',
-      minHeight: 48,
-      height: fixHeight(48),
+      height: touchHeight(48),
       borderRadius: fixHeight(24),
       overflow: 'hidden',
     },
@@ -90,8 +89,7 @@ export function default_styles(language: string) {
       textAlign: 'center',
     },
     input: {
-      height: fixHeight(40),
-      minHeight: 40,
+      height: touchHeight(40),
       paddingHorizontal: fixWidth(10),
       borderWidth: 1,
       borderColor: colors.rule,

@@ -4,6 +4,8 @@ export const colors = {
   muted: '#5b6b7d',
   rule: '#dde3ea',
   brand: '#2c88f7',
+  // The brand blue is too light for small text on white; links use this.
+  link: '#1565c0',
   brandLight: '#36bff3',
   accent: '#e66111',
   accentLight: '#fdbf43',

@@ -38,25 +38,35 @@ export function useSlide({
   hideDelay = 0,
 }: SlidePositions): Animated.Value {
   const [offset] = useState(() => new Animated.Value(isHidden ? hiddenX : shownX));
-  const last = useRef({ isHidden, hiddenX, shownX });
+  const last = useRef({ isHidden, hiddenX, shownX, target: isHidden ? hiddenX : shownX });
 
   useEffect(() => {
     const before = last.current;
-    last.current = { isHidden, hiddenX, shownX };
+    const move = (target: number, delay: number) => {
+      last.current.target = target;
+      slide(offset, target, delay);
+    };
+    const place = (target: number) => {
+      last.current.target = target;
+      offset.stopAnimation();
+      offset.setValue(target);
+    };
+    // A new direction moves the waiting place to the other side; a new window
+    // size only moves it as far out as the window is wide, on the same side.
+    const waitingPlace = () =>
+      Math.sign(before.hiddenX) !== Math.sign(hiddenX)
+        ? hiddenX
+        : Math.sign(before.target || hiddenX) * Math.abs(hiddenX);
+
+    last.current = { isHidden, hiddenX, shownX, target: before.target };
     if (isHidden) {
-      if (!before.isHidden) slide(offset, hideX, hideDelay);
-      else if (before.hiddenX !== hiddenX) {
-        offset.stopAnimation();
-        offset.setValue(hiddenX);
-      }
+      if (!before.isHidden) move(hideX, hideDelay);
+      else if (before.hiddenX !== hiddenX) place(waitingPlace());
     } else if (before.isHidden) {
-      if (before.hiddenX !== hiddenX) {
-        offset.stopAnimation();
-        offset.setValue(hiddenX);
-      }
-      slide(offset, shownX, showDelay);
+      if (before.hiddenX !== hiddenX) place(waitingPlace());
+      move(shownX, showDelay);
     } else if (before.shownX !== shownX) {
-      slide(offset, shownX, 0);
+      move(shownX, 0);
     }
     // hideX is read only as the screen starts to hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps

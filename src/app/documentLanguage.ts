@@ -1,0 +1,2 @@
+// Phones have no document to describe.
+export function useDocumentLanguage(_language: string): void {}
