@@ -19,6 +19,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     baseURL: `http://localhost:${port}/`,
+    // The web app's offline cache would hide requests from the tests' routes;
+    // the one test of it allows it again.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findBrowser() ?? undefined,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -16,6 +16,8 @@ const FONT_FILE = join(
   'Inter_700Bold.ttf',
 );
 const OUT_DIR = join(ROOT, 'assets');
+// Files the web server hands out as they are (the web app's manifest icons).
+const PUBLIC_DIR = join(ROOT, 'public', 'icons');
 
 const BLUE = '#2c88f7';
 const WHITE = '#ffffff';
@@ -35,6 +37,7 @@ const LOGO = 'flame';
 // Every image the app uses.
 //   size:       1x size in points (icons) or exact pixels (app images); [w, h] if not square
 //   densities:  false = single file with no @2x/@3x (app images)
+//   web:        written to public/icons/ for the web app's manifest
 //   background: opaque full-bleed fill behind the glyph
 //   glyphScale: share of the canvas the 24-unit icon grid takes (default 1)
 //   centreInk:  centre the drawn shape instead of lucide's grid. Toolbar icons
@@ -100,6 +103,7 @@ const IMAGES = [
     centreInk: true,
     size: 192,
     densities: false,
+    web: true,
   },
   {
     name: 'icon-512',
@@ -110,6 +114,7 @@ const IMAGES = [
     centreInk: true,
     size: 512,
     densities: false,
+    web: true,
   },
 ];
 
@@ -175,14 +180,16 @@ function render(svg, widthPx) {
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
+mkdirSync(PUBLIC_DIR, { recursive: true });
 
 for (const image of IMAGES) {
+  const dir = image.web ? PUBLIC_DIR : OUT_DIR;
   const [width] = Array.isArray(image.size) ? image.size : [image.size];
   const svg = image.text ? textSvg(image) : iconSvg(image);
   const scales = image.densities === false ? [1] : DENSITIES;
   for (const scale of scales) {
     const file = scale === 1 ? `${image.name}.png` : `${image.name}@${scale}x.png`;
-    writeFileSync(join(OUT_DIR, file), render(svg, width * scale));
-    console.log(`assets/${file}`);
+    writeFileSync(join(dir, file), render(svg, width * scale));
+    console.log(join(dir, file).slice(ROOT.length + 1));
   }
 }

@@ -2,6 +2,13 @@ import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
 // The web page is its own host: it starts the app by the registered name.
+// A built app also installs its service worker, so that it opens from the
+// home screen without a connection; a failure there changes nothing.
 export function startHost(name: string): void {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
+    window.addEventListener('load', () => {
+      navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    });
+  }
 }

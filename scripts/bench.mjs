@@ -1,0 +1,670 @@
+// Startup and interaction benchmark of the web build, against a floor: the
+// smallest app the same toolchain makes (bench/floor), built and served the
+// same way.
+//   node scripts/bench.mjs [--runs 10] [--no-build] [--json FILE]
+//
+// Every measured run opens a fresh browser context (nothing cached, nothing
+// stored) at 390×844, device scale 3, with the CPU slowed 4× before the page
+// is opened. Every figure is taken inside the page with performance.now().
+// Prints one table; exits non-zero when a bound is missed or a run fails.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { findBrowser } from './find-browser.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const FLOOR = join(ROOT, 'bench', 'floor');
+const APP_OUT = join(ROOT, 'dist-bench-app');
+const FLOOR_OUT = join(ROOT, 'dist-bench-floor');
+const PORTS = [4310, 4319]; // first and last port this benchmark may use
+const MIN_RUNS = 10;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const SCALE = 3;
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+const WAIT_MS = 30_000; // longest wait for anything in a page before the run counts as failed
+
+const TITLE = 'Calorie calculator';
+const ARABIC_TITLE = 'حاسبة السعرات الحرارية';
+
+const BOUNDS = { startupRatio: 1.5, gzipRatio: 2.5, interactionMs: 100 };
+
+// ---------------------------------------------------------------- options
+
+function parseOptions(argv) {
+  const options = { runs: MIN_RUNS, build: true, json: null };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--runs') {
+      const value = Number(argv[(i += 1)]);
+      if (!Number.isInteger(value) || value < 1) fail(`--runs needs a whole number ≥ 1`);
+      options.runs = value;
+    } else if (arg === '--no-build') options.build = false;
+    else if (arg === '--json') {
+      options.json = argv[(i += 1)];
+      if (!options.json) fail('--json needs a file name');
+    } else if (arg === '--help' || arg === '-h') {
+      console.log('node scripts/bench.mjs [--runs N (default 10)] [--no-build] [--json FILE]');
+      process.exit(0);
+    } else fail(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+const log = (message) => process.stderr.write(`${message}\n`);
+
+// ---------------------------------------------------------------- build
+
+function exportWeb(cwd, outputDir) {
+  rmSync(outputDir, { recursive: true, force: true });
+  log(`\n$ (cd ${cwd}) npx expo export --platform web --output-dir ${outputDir}`);
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd,
+      stdio: ['ignore', 2, 2], // the build's log goes to stderr; stdout holds the table only
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  if (built.status !== 0) throw new Error(`the web export in ${cwd} failed`);
+}
+
+// All JavaScript the page can load: every .js file of the export's web folder.
+function bundleSize(outputDir) {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) throw new Error(`no JavaScript in ${dir}`);
+  const files = readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((name) => name.endsWith('.js') && statSync(join(dir, name)).isFile());
+  if (files.length === 0) throw new Error(`no .js file in ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const bytes = readFileSync(join(dir, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+// ---------------------------------------------------------------- servers
+
+const children = new Set();
+
+function serve(dir, port) {
+  return new Promise((resolvePort, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(ROOT, 'scripts', 'serve-web.mjs'), '--port', String(port), '--dir', dir],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    children.add(child);
+    let output = '';
+    const timer = setTimeout(() => {
+      stop(child);
+      reject(new Error(`the server on port ${port} did not start`));
+    }, 10_000);
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('is served at')) {
+        clearTimeout(timer);
+        resolvePort({ child, url: `http://localhost:${port}/` });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => {
+      children.delete(child);
+      clearTimeout(timer);
+      reject(new Error(`the server on port ${port} stopped (${code}): ${output.trim()}`));
+    });
+  });
+}
+
+function stop(child) {
+  if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  children.delete(child);
+}
+
+// Serves dir on the first free port of the range from `from` on.
+async function serveOnFreePort(dir, from) {
+  for (let port = from; port <= PORTS[1]; port += 1) {
+    try {
+      return { ...(await serve(dir, port)), port };
+    } catch (error) {
+      if (!/EADDRINUSE/.test(String(error.message))) throw error;
+    }
+  }
+  throw new Error(`no free port in ${PORTS[0]}-${PORTS[1]}`);
+}
+
+// ---------------------------------------------------------------- in the page
+
+// Runs in every page before its own scripts. Records in __bench.shown the
+// moment (performance.now(), from the start of the navigation) at which an
+// element whose text is the title is in the document, laid out with a
+// non-empty box inside the window and not under aria-hidden="true". Also
+// offers __bench.arm(), which times one interaction.
+function pageProbe(title) {
+  const bench = { shown: null };
+  window.__bench = bench;
+
+  const underHidden = (element) => element.closest('[aria-hidden="true"]') !== null;
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight
+    );
+  };
+  // Elements holding exactly this text (their text node's own parent).
+  const withText = (text) => {
+    const found = [];
+    const root = document.body ?? document.documentElement;
+    if (!root) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.trim() !== text || !node.parentElement) continue;
+      if (node.parentElement.textContent.trim() === text) found.push(node.parentElement);
+    }
+    return found;
+  };
+  bench.visibleText = (text) =>
+    withText(text).some((element) => !underHidden(element) && onScreen(element));
+  bench.textInPage = (text) => withText(text).some((element) => !underHidden(element));
+
+  // What each interaction waits for; all are false before the input.
+  const arabicTitle = title.arabic;
+  const byTestId = (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+  const targets = {
+    answer: () =>
+      byTestId('answer').some(
+        (el) => !underHidden(el) && /\d+\s*kcal\/day/.test(el.textContent ?? ''),
+      ),
+    settings: () =>
+      byTestId('settings').some(
+        (el) => !underHidden(el) && (el.textContent ?? '').includes('Settings'),
+      ),
+    arabic: () => bench.textInPage(arabicTitle),
+    form: () => byTestId('calorie_calc_form').some((el) => !underHidden(el)),
+  };
+
+  // The first paint with content, for comparison with the title's moment.
+  bench.paintPromise = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+
+  let resolveShown;
+  bench.shownPromise = new Promise((resolve) => (resolveShown = resolve));
+  let frameAsked = false;
+  const checkShown = () => {
+    if (bench.shown !== null) return;
+    if (bench.visibleText(title.english)) {
+      bench.shown = performance.now();
+      startObserver.disconnect();
+      resolveShown(bench.shown);
+    } else if (!frameAsked) {
+      // Text may be in place before its box: look again at the next frame.
+      frameAsked = true;
+      requestAnimationFrame(() => {
+        frameAsked = false;
+        checkShown();
+      });
+    }
+  };
+  const startObserver = new MutationObserver(checkShown);
+  startObserver.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+
+  // Times one interaction: from the input event (capture phase on window, so
+  // before any handler of the page) until target() holds. Resolves with ms.
+  bench.arm = (eventType, key, targetName) => {
+    const target = targets[targetName];
+    if (!target) return Promise.reject(new Error(`no target ${targetName}`));
+    if (target()) return Promise.reject(new Error(`${targetName} holds before the input`));
+    return new Promise((resolve) => {
+      let start = null;
+      let done = false;
+      let observer = null;
+      const finish = () => {
+        if (done || start === null || !target()) return;
+        const end = performance.now();
+        done = true;
+        observer.disconnect();
+        window.removeEventListener(eventType, onInput, true);
+        resolve({ ms: end - start });
+      };
+      const onInput = (event) => {
+        if (start !== null || (key && event.key !== key)) return;
+        start = performance.now();
+        // The commit may come within this very event; the observer sees it.
+        queueMicrotask(finish);
+      };
+      const poll = () => {
+        finish();
+        if (!done) requestAnimationFrame(poll);
+      };
+      observer = new MutationObserver(finish);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      window.addEventListener(eventType, onInput, true);
+      requestAnimationFrame(poll);
+    });
+  };
+}
+
+// ---------------------------------------------------------------- runs
+
+function withTimeout(promise, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: nothing after ${WAIT_MS} ms`)), WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+// A fresh context and page, slowed before the navigation, at the page's start.
+async function openFresh(browser, url, { throttle = true } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+  await context.addInitScript(pageProbe, { english: TITLE, arabic: ARABIC_TITLE });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    const { hostname, protocol } = new URL(request.url());
+    if (hostname !== 'localhost' && protocol !== 'data:' && protocol !== 'blob:') {
+      problems.push(`request off this machine: ${request.url()}`);
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, problems };
+}
+
+async function closeRun(run) {
+  await run.context.close();
+  if (run.problems.length > 0) throw new Error(run.problems.join('\n'));
+}
+
+// Navigation start → the title on screen, in ms.
+async function startupRun(browser, url) {
+  const run = await openFresh(browser, url);
+  try {
+    await run.page.goto(url, { waitUntil: 'commit' });
+    const shown = await withTimeout(
+      run.page.evaluate(() => window.__bench.shownPromise),
+      `"${TITLE}" at ${url}`,
+    );
+    const fcp = await withTimeout(
+      run.page.evaluate(() => window.__bench.paintPromise),
+      `first contentful paint at ${url}`,
+    );
+    const timing = await run.page.evaluate(() => {
+      const [nav] = performance.getEntriesByType('navigation');
+      const script = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/_expo/static/js/'));
+      return {
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
+        scriptLoaded: script ? script.responseEnd : null,
+      };
+    });
+    return { shown, fcp, ...timing };
+  } finally {
+    await closeRun(run);
+  }
+}
+
+// The page is loaded, drawn and idle: nothing in flight, two frames, an idle callback.
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 5000 })),
+        ),
+      ),
+  );
+}
+
+// The screen has slid fully into the window and is not hidden.
+async function shownScreen(page, testId) {
+  const screen = page.locator(`[data-testid="${testId}"]`);
+  await screen.and(page.locator(':not([aria-hidden="true"])')).waitFor({ timeout: WAIT_MS });
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const box = await screen.boundingBox();
+    if (box && Math.round(box.x) === 0) break;
+    if (Date.now() > deadline) throw new Error(`${testId} never slid into the window`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function openApp(browser, url) {
+  const run = await openFresh(browser, url);
+  await run.page.goto(url, { waitUntil: 'commit' });
+  await withTimeout(
+    run.page.evaluate(() => window.__bench.shownPromise),
+    `"${TITLE}"`,
+  );
+  await shownScreen(run.page, 'calorie_calc_form');
+  await settle(run.page);
+  return run;
+}
+
+// Arms the in-page timer, does the input, and waits for the target.
+async function timed(page, { event, key = null, target }, act) {
+  await settle(page);
+  await page.evaluate(
+    ({ event, key, target }) => {
+      window.__bench.pending = window.__bench.arm(event, key, target);
+      // A rejection is read below; keep it from counting as unhandled.
+      window.__bench.pending.catch(() => undefined);
+    },
+    { event, key, target },
+  );
+  await act();
+  const { ms } = await withTimeout(
+    page.evaluate(() => window.__bench.pending),
+    `${target} after ${event}`,
+  );
+  return ms;
+}
+
+async function calculate(page) {
+  await page.locator('[data-testid="age"]').fill('30');
+  await page.locator('[data-testid="weight"]').fill('150');
+  return timed(page, { event: 'click', target: 'answer' }, () =>
+    page.getByRole('button', { name: 'Calculate', exact: true }).click(),
+  );
+}
+
+const INTERACTIONS = [
+  {
+    id: 'calculate',
+    label: 'Calculate → first figure',
+    measure: (page) => calculate(page),
+  },
+  {
+    id: 'settings',
+    label: 'settings button → Settings',
+    measure: (page) =>
+      timed(page, { event: 'click', target: 'settings' }, () =>
+        page.locator('[data-testid="settings-button"]').click(),
+      ),
+  },
+  {
+    id: 'arabic',
+    label: 'Arabic in picker → Arabic title',
+    measure: async (page) => {
+      await page.locator('[data-testid="settings-button"]').click();
+      await shownScreen(page, 'settings');
+      await page.getByRole('button', { name: 'Choose language', exact: true }).click();
+      await shownScreen(page, 'language');
+      return timed(page, { event: 'click', target: 'arabic' }, () =>
+        page.locator('[data-testid="language-ar"]').click(),
+      );
+    },
+  },
+  {
+    id: 'escape',
+    label: 'Escape on result → form',
+    measure: async (page) => {
+      await calculate(page);
+      await shownScreen(page, 'calorie_calc_result');
+      return timed(page, { event: 'keydown', key: 'Escape', target: 'form' }, () =>
+        page.keyboard.press('Escape'),
+      );
+    },
+  },
+];
+
+// Work of a fixed size, timed in a page opened with and without the slowdown.
+async function throttleCheck(browser, url) {
+  const busy = () => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2e7; i += 1) x = (x + i * i) % 1000003;
+    return { ms: performance.now() - start, x };
+  };
+  const time = async (throttle) => {
+    const run = await openFresh(browser, url, { throttle });
+    try {
+      await run.page.goto(url, { waitUntil: 'load' });
+      const samples = [];
+      for (let i = 0; i < 3; i += 1) samples.push((await run.page.evaluate(busy)).ms);
+      return median(samples);
+    } finally {
+      await closeRun(run);
+    }
+  };
+  const plain = await time(false);
+  const slowed = await time(true);
+  return slowed / plain;
+}
+
+// ---------------------------------------------------------------- report
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function table(rows) {
+  const header = ['measure', 'app', 'floor', 'ratio / bound', 'result'];
+  const all = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...all.map((row) => row[c].length)));
+  const line = (row) =>
+    row
+      .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+      .join('  ')
+      .trimEnd();
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const checked = options.runs >= MIN_RUNS;
+  const executablePath = findBrowser();
+  if (!executablePath) fail('no Chromium found (set CHROME_PATH)');
+
+  if (options.build) {
+    exportWeb(ROOT, APP_OUT);
+    exportWeb(FLOOR, FLOOR_OUT);
+  }
+  const bundles = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
+
+  const app = await serveOnFreePort(APP_OUT, PORTS[0]);
+  const floor = await serveOnFreePort(FLOOR_OUT, app.port + 1);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  cleanups.push(() => browser.close());
+
+  log(`\napp at ${app.url}, floor at ${floor.url}, ${browser.version()}`);
+  const slowdown = await throttleCheck(browser, floor.url);
+  log(`CPU slowdown seen in the page: ${slowdown.toFixed(2)}×`);
+  if (slowdown < CPU_SLOWDOWN / 2) {
+    throw new Error(`CPU throttling is not in effect (work ran ${slowdown.toFixed(2)}× slower)`);
+  }
+
+  const startup = { app: [], floor: [] };
+  for (let i = 0; i < options.runs; i += 1) {
+    for (const [name, server] of [
+      ['app', app],
+      ['floor', floor],
+    ]) {
+      const result = await startupRun(browser, server.url);
+      startup[name].push(result);
+      log(
+        `startup ${name} #${i + 1}: ${ms(result.shown)} (first contentful paint ${ms(
+          result.fcp,
+        )}, script loaded ${result.scriptLoaded === null ? '-' : ms(result.scriptLoaded)})`,
+      );
+    }
+  }
+
+  const interactions = {};
+  for (const interaction of INTERACTIONS) {
+    interactions[interaction.id] = [];
+    for (let i = 0; i < options.runs; i += 1) {
+      const run = await openApp(browser, app.url);
+      try {
+        const value = await interaction.measure(run.page);
+        interactions[interaction.id].push(value);
+        log(`${interaction.label} #${i + 1}: ${ms(value)}`);
+      } finally {
+        await closeRun(run);
+      }
+    }
+  }
+
+  const startupApp = median(startup.app.map((r) => r.shown));
+  const startupFloor = median(startup.floor.map((r) => r.shown));
+  const startupRatio = startupApp / startupFloor;
+  const gzipRatio = bundles.app.gzip / bundles.floor.gzip;
+  const verdict = (ok) => (checked ? (ok ? 'pass' : 'FAIL') : 'not checked');
+  const results = [];
+  const rows = [
+    [
+      `startup: title on screen (median of ${options.runs})`,
+      ms(startupApp),
+      ms(startupFloor),
+      `${startupRatio.toFixed(2)} / ≤ ${BOUNDS.startupRatio}`,
+      verdict(startupRatio <= BOUNDS.startupRatio),
+    ],
+    [
+      `startup: first contentful paint (median)`,
+      ms(median(startup.app.map((r) => r.fcp))),
+      ms(median(startup.floor.map((r) => r.fcp))),
+      `${(median(startup.app.map((r) => r.fcp)) / median(startup.floor.map((r) => r.fcp))).toFixed(
+        2,
+      )} / -`,
+      'info',
+    ],
+    [
+      `JS shipped, raw (${bundles.app.files} / ${bundles.floor.files} files)`,
+      kb(bundles.app.raw),
+      kb(bundles.floor.raw),
+      `${(bundles.app.raw / bundles.floor.raw).toFixed(2)} / -`,
+      'info',
+    ],
+    [
+      'JS shipped, gzip -9',
+      kb(bundles.app.gzip),
+      kb(bundles.floor.gzip),
+      `${gzipRatio.toFixed(2)} / ≤ ${BOUNDS.gzipRatio}`,
+      verdict(gzipRatio <= BOUNDS.gzipRatio),
+    ],
+  ];
+  results.push(startupRatio <= BOUNDS.startupRatio, gzipRatio <= BOUNDS.gzipRatio);
+  for (const interaction of INTERACTIONS) {
+    const value = median(interactions[interaction.id]);
+    const ok = value <= BOUNDS.interactionMs;
+    results.push(ok);
+    rows.push([
+      `${interaction.label} (median of ${options.runs})`,
+      ms(value),
+      '-',
+      `≤ ${BOUNDS.interactionMs} ms`,
+      verdict(ok),
+    ]);
+  }
+
+  if (options.json) {
+    writeFileSync(
+      resolve(options.json),
+      JSON.stringify({ runs: options.runs, slowdown, bundles, startup, interactions }, null, 2),
+    );
+  }
+
+  console.log(`command: node scripts/bench.mjs ${process.argv.slice(2).join(' ')}`.trimEnd());
+  console.log(
+    `machine: ${os.cpus().length} cores (${os.cpus()[0]?.model.trim() ?? 'unknown'}), ` +
+      `${os.platform()} ${os.release()}, node ${process.version}, Chromium ${browser.version()}`,
+  );
+  console.log(
+    `pages: ${VIEWPORT.width}×${VIEWPORT.height} at scale ${SCALE}, CPU slowed ${CPU_SLOWDOWN}× ` +
+      `(measured ${slowdown.toFixed(2)}×), a fresh context per run`,
+  );
+  console.log('');
+  console.log(table(rows));
+  if (!checked) {
+    console.log(`\nbounds not checked: fewer than ${MIN_RUNS} runs`);
+    return 2;
+  }
+  const missed = results.filter((ok) => !ok).length;
+  console.log(missed ? `\n${missed} bound(s) missed` : '\nall bounds met');
+  return missed ? 1 : 0;
+}
+
+// Servers and the browser are stopped however the run ends.
+const cleanups = [];
+async function cleanUp() {
+  for (const cleanup of cleanups.splice(0).reverse()) {
+    try {
+      await cleanup();
+    } catch {
+      // already gone
+    }
+  }
+  for (const child of [...children]) stop(child);
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+} finally {
+  await cleanUp();
+}
+process.exit(code);
