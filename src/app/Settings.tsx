@@ -5,21 +5,11 @@ import type { TextKey } from '../locale/locale';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { ListItem } from '../shared/controls';
 import type { FlexDirection } from '../shared/direction';
-import { IconButton } from '../shared/IconButton';
-import { backArrow, chevron, images } from '../shared/images';
-import {
-  anim_timings,
-  fixFontSize,
-  fixOrientationWidth,
-  fixWidth,
-  isPortrait,
-  touchHeight,
-  windowHeight,
-} from '../shared/metrics';
-import { panelHeaderStyle, panelPositions } from '../shared/panel';
+import { CloseButton } from '../shared/HeaderButtons';
+import { chevron, images } from '../shared/images';
+import { anim_timings, fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { SlidingScreen } from '../shared/SlidingScreen';
+import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
 import type { FormKey, ViewKey } from './routerRules';
@@ -68,38 +58,24 @@ function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: 
   };
 
   return (
-    <SlidingScreen
+    <SidePanel
       testID="settings"
-      rtl={rtl}
       isHidden={isHidden}
-      {...panelPositions(direction)}
+      styles={styles}
+      direction={direction}
+      rtl={rtl}
+      title={t('Settings')}
+      backLabel={t('Back')}
+      onBack={hideView}
       hideDelay={HIDE_DELAY}
-      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+      trailing={
+        <CloseButton
+          label={t('Close')}
+          onPress={hideView}
+          style={{ width: fixWidth(18), height: fixWidth(18) }}
+        />
+      }
     >
-      <ScreenHeader
-        styles={styles}
-        direction={direction}
-        title={t('Settings')}
-        style={panelHeaderStyle()}
-        leading={
-          isPortrait() && (
-            <IconButton
-              source={backArrow(direction)}
-              label={t('Back')}
-              onPress={hideView}
-              style={{ width: fixWidth(24), height: fixWidth(24) }}
-            />
-          )
-        }
-        trailing={
-          <IconButton
-            source={images.close}
-            label={t('Close')}
-            onPress={hideView}
-            style={{ width: fixWidth(18), height: fixWidth(18) }}
-          />
-        }
-      />
       {menuItems.map((item) => (
         <ListItem
           key={item.action}
@@ -117,7 +93,7 @@ function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: 
           />
         </ListItem>
       ))}
-    </SlidingScreen>
+    </SidePanel>
   );
 }
 
@@ -156,7 +132,6 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
 }
 
 const panel = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
   row: {
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -6,12 +6,12 @@ import type { TextKey } from '../locale/locale';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Select, type SelectOption } from '../shared/controls';
-import { IconButton } from '../shared/IconButton';
+import { SettingsButton } from '../shared/HeaderButtons';
 import { images } from '../shared/images';
-import { windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromTrailingSide } from '../shared/slidePositions';
 import { Text, TextInput } from '../shared/Text';
 import { heightOptions } from './heightOptions';
 import type { FieldValue, InputRecord } from './inputRecord';
@@ -109,8 +109,7 @@ function CalorieCalcFormScreen({
     calc('calorie_calc_result', input);
   };
 
-  const W = windowWidth();
-  const ltr = direction === 'row';
+  const { hiddenX } = fromTrailingSide(direction);
   const select = (field: keyof Choices, width: number, list: SelectOption[], label: TextKey) => (
     <Select
       id={field}
@@ -139,8 +138,8 @@ function CalorieCalcFormScreen({
       rtl={rtl}
       testID="calorie_calc_form"
       isHidden={isHidden}
-      hiddenX={ltr ? W : -W}
-      hideX={ltr && !calcSubmitted ? W : -W}
+      hiddenX={hiddenX}
+      hideX={calcSubmitted ? -Math.abs(hiddenX) : hiddenX}
       shownX={0}
       style={styles.componentBackgroundAbsolute}
     >
@@ -151,9 +150,8 @@ function CalorieCalcFormScreen({
           title={t('calorie_calc')}
           leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
           trailing={
-            <IconButton
+            <SettingsButton
               testID="settings-button"
-              source={images.settings}
               label={t('Settings')}
               onPress={showSettings}
               style={styles.icon}

@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackButton } from '../app/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
 import type { FlexDirection } from '../shared/direction';
-import { IconButton } from '../shared/IconButton';
-import { backArrow, images } from '../shared/images';
-import { windowWidth } from '../shared/metrics';
+import { BackArrowButton, SettingsButton } from '../shared/HeaderButtons';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
 import { calc, GOALS, hasFigures, type CalcResult, type ScheduleRow } from './computation';
 import type { InputRecord } from './inputRecord';
@@ -44,15 +43,12 @@ function CalorieCalcResultScreen({
   );
   const output = computed.output;
 
-  const W = windowWidth();
-  const ltr = direction === 'row';
   return (
     <SlidingScreen
       rtl={rtl}
       testID="calorie_calc_result"
       isHidden={isHidden}
-      hiddenX={ltr ? W : -W}
-      shownX={0}
+      {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScreenHeader
@@ -60,20 +56,15 @@ function CalorieCalcResultScreen({
         direction={direction}
         title={t('Result')}
         leading={
-          <IconButton
-            source={backArrow(direction)}
+          <BackArrowButton
+            direction={direction}
             label={t('Back')}
             onPress={hideForm}
             style={styles.icon}
           />
         }
         trailing={
-          <IconButton
-            source={images.settings}
-            label={t('Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
+          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
       />
       <View style={styles.componentResultSection}>

@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackButton } from '../app/ActionButtons';
 import type { FormKey } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
-import { IconButton } from '../shared/IconButton';
+import { SettingsButton } from '../shared/HeaderButtons';
 import { images } from '../shared/images';
-import { fixHeight, windowWidth } from '../shared/metrics';
+import { fixHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromLeadingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
 
 export type CalorieListProps = {
@@ -30,15 +31,12 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
   };
   const tileRows: [Tile, Tile?][] = [[calorieTile, calorieTile]];
 
-  const W = windowWidth();
-  const ltr = direction === 'row';
   return (
     <SlidingScreen
       rtl={rtl}
       testID="calorie_list"
       isHidden={isHidden}
-      hiddenX={ltr ? -W : W}
-      shownX={0}
+      {...fromLeadingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScreenHeader
@@ -47,12 +45,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
         title={t('area_list')}
         leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
-          <IconButton
-            source={images.settings}
-            label={t('Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
+          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
       />
       <View style={{ height: fixHeight(580) }}>

@@ -3,20 +3,11 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ViewKey } from '../app/routerRules';
 import { IconButton } from '../shared/IconButton';
-import { backArrow, images } from '../shared/images';
-import {
-  fixFontSize,
-  fixOrientationWidth,
-  fixWidth,
-  isPortrait,
-  touchHeight,
-  windowHeight,
-} from '../shared/metrics';
-import { panelHeaderStyle, panelPositions } from '../shared/panel';
+import { images } from '../shared/images';
+import { fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
 import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { SlidingScreen } from '../shared/SlidingScreen';
+import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
 import { languages } from './languages';
@@ -65,37 +56,24 @@ function LanguagePickerScreen({
   );
 
   return (
-    <SlidingScreen
+    <SidePanel
       testID="language"
-      rtl={rtl}
       isHidden={isHidden}
-      {...panelPositions(direction)}
-      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+      styles={styles}
+      direction={direction}
+      rtl={rtl}
+      title={t('Choose language')}
+      backLabel={t('Back')}
+      onBack={() => hideView('settings')}
+      trailing={
+        <IconButton
+          source={images.check}
+          label={t('Done')}
+          onPress={() => hideView('main')}
+          style={{ width: fixWidth(25), height: fixWidth(19) }}
+        />
+      }
     >
-      <ScreenHeader
-        styles={styles}
-        direction={direction}
-        title={t('Choose language')}
-        style={panelHeaderStyle()}
-        leading={
-          isPortrait() && (
-            <IconButton
-              source={backArrow(direction)}
-              label={t('Back')}
-              onPress={() => hideView('settings')}
-              style={{ width: fixWidth(24), height: fixWidth(24) }}
-            />
-          )
-        }
-        trailing={
-          <IconButton
-            source={images.check}
-            label={t('Done')}
-            onPress={() => hideView('main')}
-            style={{ width: fixWidth(25), height: fixWidth(19) }}
-          />
-        }
-      />
       <FlatList
         data={languageItems}
         keyExtractor={(item) => item.code}
@@ -105,7 +83,7 @@ function LanguagePickerScreen({
         accessibilityRole="radiogroup"
         initialNumToRender={14}
       />
-    </SlidingScreen>
+    </SidePanel>
   );
 }
 
@@ -149,7 +127,6 @@ const LanguageRow = memo(function LanguageRow({
 });
 
 const panel = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
   row: {
     alignItems: 'center',
     paddingHorizontal: 20,

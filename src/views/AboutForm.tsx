@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 
 import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
-import { windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
 import { AboutLogo } from './AboutLogo';
 import { OverlayHeader } from './OverlayHeader';
@@ -21,14 +21,12 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
   const locale = useScreenLocale(language);
   const { t, styles, direction, rtl } = locale;
   const titleKey = titleKeyOf(form);
-  const W = windowWidth();
   return (
     <SlidingScreen
       testID="about"
       rtl={rtl}
       isHidden={isHidden}
-      hiddenX={direction === 'row' ? W : -W}
-      shownX={0}
+      {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollView>

@@ -4,7 +4,7 @@ import { Keyboard, View } from 'react-native';
 import { CalcButton } from '../app/ActionButtons';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
-import { panelPositions } from '../shared/panel';
+import { panelPositions } from '../shared/slidePositions';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text, TextInput } from '../shared/Text';

@@ -1,6 +1,5 @@
 import type { ScreenLocale } from '../locale/useScreenLocale';
-import { IconButton } from '../shared/IconButton';
-import { backArrow, images } from '../shared/images';
+import { BackArrowButton, CloseButton } from '../shared/HeaderButtons';
 import { ScreenHeader } from '../shared/ScreenHeader';
 
 type OverlayHeaderProps = { locale: ScreenLocale; title: string; onClose: () => void };
@@ -18,21 +17,14 @@ export function OverlayHeader({
       direction={direction}
       title={title}
       leading={
-        <IconButton
-          source={backArrow(direction)}
+        <BackArrowButton
+          direction={direction}
           label={t('Back')}
           onPress={onClose}
           style={styles.icon}
         />
       }
-      trailing={
-        <IconButton
-          source={images.close}
-          label={t('Close')}
-          onPress={onClose}
-          style={styles.icon5}
-        />
-      }
+      trailing={<CloseButton label={t('Close')} onPress={onClose} style={styles.icon5} />}
     />
   );
 }

@@ -6,10 +6,11 @@ import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { images } from '../shared/images';
-import { fixHeight, windowWidth } from '../shared/metrics';
+import { fixHeight } from '../shared/metrics';
 import { setRate, type RatingAnswer } from '../shared/preferences';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
 import { OverlayHeader } from './OverlayHeader';
 import { requestStoreRating } from './storeRating';
@@ -64,15 +65,13 @@ function RateFormScreen({
     hideView();
   };
 
-  const W = windowWidth();
   const answerSize = { width: fixHeight(80), height: fixHeight(80) };
   return (
     <SlidingScreen
       testID="rate"
       rtl={rtl}
       isHidden={isHidden}
-      hiddenX={direction === 'row' ? W : -W}
-      shownX={0}
+      {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollView contentContainerStyle={layout.page}>

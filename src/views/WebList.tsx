@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { siteUrl } from '../app/config';
 import { useScreenLocale } from '../locale/useScreenLocale';
-import { IconButton } from '../shared/IconButton';
-import { backArrow, images } from '../shared/images';
+import { BackArrowButton, SettingsButton } from '../shared/HeaderButtons';
 import { fixHeight, windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { fromTrailingSide } from '../shared/slidePositions';
 import { SitePage } from './SitePage';
 
 export type WebListProps = {
@@ -27,8 +27,7 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
       rtl={rtl}
       testID="web_list"
       isHidden={isHidden}
-      hiddenX={direction === 'row' ? W : -W}
-      shownX={0}
+      {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScreenHeader
@@ -36,20 +35,15 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
         direction={direction}
         title={t('More calculators')}
         leading={
-          <IconButton
-            source={backArrow(direction)}
+          <BackArrowButton
+            direction={direction}
             label={t('Back')}
             onPress={hideForm}
             style={styles.icon}
           />
         }
         trailing={
-          <IconButton
-            source={images.settings}
-            label={t('Settings')}
-            onPress={showSettings}
-            style={styles.icon}
-          />
+          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
       />
       {/* The page exists only while shown: each showing loads the start page

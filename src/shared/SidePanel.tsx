@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import type { FlexDirection } from './direction';
+import { BackArrowButton } from './HeaderButtons';
+import { fixHeight, fixOrientationWidth, fixWidth, isPortrait, windowHeight } from './metrics';
+import { ScreenHeader } from './ScreenHeader';
+import { SlidingScreen } from './SlidingScreen';
+import { panelPositions } from './slidePositions';
+import type { DefaultStyles } from './styles';
+import { colors } from './theme';
+
+type SidePanelProps = {
+  testID: string;
+  isHidden: boolean;
+  styles: DefaultStyles;
+  direction: FlexDirection;
+  rtl: boolean;
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+  // The header's last cell: a close or a done button.
+  trailing: ReactNode;
+  hideDelay?: number;
+  children: ReactNode;
+};
+
+// The settings menu and the language picker: a white panel over the main
+// area with a header row; the back arrow only in portrait.
+export function SidePanel({
+  testID,
+  isHidden,
+  styles,
+  direction,
+  rtl,
+  title,
+  backLabel,
+  onBack,
+  trailing,
+  hideDelay,
+  children,
+}: SidePanelProps) {
+  return (
+    <SlidingScreen
+      testID={testID}
+      rtl={rtl}
+      isHidden={isHidden}
+      {...panelPositions(direction)}
+      hideDelay={hideDelay}
+      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={title}
+        style={panelHeaderStyle()}
+        leading={
+          isPortrait() && (
+            <BackArrowButton
+              direction={direction}
+              label={backLabel}
+              onPress={onBack}
+              style={{ width: fixWidth(24), height: fixWidth(24) }}
+            />
+          )
+        }
+        trailing={trailing}
+      />
+      {children}
+    </SlidingScreen>
+  );
+}
+
+// iOS draws the status bar over the top of a portrait screen.
+function panelHeaderStyle() {
+  return {
+    height: fixHeight(85),
+    paddingTop: Platform.OS === 'ios' && isPortrait() ? fixHeight(20) : fixHeight(5),
+  };
+}
+
+const panel = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
+});
