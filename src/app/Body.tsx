@@ -92,7 +92,7 @@ export function Body() {
 
   return (
     <View style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
-      <View style={[styles.mainArea, { width: windowWidth(), height: fixHeight(670) }]}>
+      <View style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}>
         <CalorieCalcForm
           isHidden={visibleForm !== 'calorie_calc_form'}
           language={language}
@@ -156,6 +156,12 @@ export function Body() {
       />
     </View>
   );
+}
+
+// The box of the main area hides whatever slides out of it; never taller
+// than the window, so that the end of a form can always be scrolled to.
+function mainAreaHeight(): number {
+  return Math.min(fixHeight(670), windowHeight());
 }
 
 const styles = StyleSheet.create({
