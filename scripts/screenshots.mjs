@@ -3,8 +3,9 @@
 // localhost and drives the system's Chromium through Playwright.
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findBrowser } from './find-browser.mjs';
@@ -17,6 +18,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT = 15_000;
 // Every slide takes 300 ms; the settings rows fade in a little after theirs.
 const SETTLE_MS = 500;
+const SCALE = 2;
 
 // Anything that is not the app itself gets this page, so that the embedded
 // site frame shows a placeholder and no request leaves the machine.
@@ -42,7 +44,9 @@ function exportWeb() {
   if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
 }
 
-// Starts scripts/serve-web.mjs and resolves once it answers.
+// Starts scripts/serve-web.mjs and resolves once it listens. It says so with
+// its address, printed only once the port is its own: a port taken by another
+// server makes it exit instead, and this run fail.
 async function startServer() {
   const server = spawn(
     process.execPath,
@@ -50,36 +54,30 @@ async function startServer() {
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
-  server.stdout.on('data', (chunk) => (output += chunk));
-  server.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise((resolveExit) => server.once('exit', resolveExit));
-
-  const deadline = Date.now() + TIMEOUT;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null || server.signalCode !== null) break;
-    try {
-      const response = await fetch(BASE_URL);
-      if (response.ok) {
-        log(`serving ${BUILD_DIR}/ at ${BASE_URL}`);
-        return {
-          async stop() {
-            if (server.exitCode === null && server.signalCode === null) {
-              server.kill('SIGTERM');
-              await exited;
-            }
-          },
-        };
-      }
-    } catch {
-      // Not listening yet.
+  const running = () => server.exitCode === null && server.signalCode === null;
+  const stop = async () => {
+    if (running()) {
+      server.kill('SIGTERM');
+      await exited;
     }
-    await new Promise((r) => setTimeout(r, 200));
+  };
+  const listening = new Promise((resolveListening) => {
+    const read = (chunk) => {
+      output += chunk;
+      if (output.includes(BASE_URL)) resolveListening(true);
+    };
+    server.stdout.on('data', read);
+    server.stderr.on('data', read);
+  });
+  const timer = new Promise((r) => setTimeout(() => r(false), TIMEOUT).unref());
+  const started = await Promise.race([listening, exited.then(() => false), timer]);
+  if (!started || !running()) {
+    await stop();
+    throw new Error(`the web server did not start on port ${PORT}:\n${output.trim()}`);
   }
-  if (server.exitCode === null && server.signalCode === null) {
-    server.kill('SIGTERM');
-    await exited;
-  }
-  throw new Error(`the web server did not start on port ${PORT}:\n${output.trim()}`);
+  log(`serving ${BUILD_DIR}/ at ${BASE_URL}`);
+  return { stop };
 }
 
 function screen(page, testId) {
@@ -126,31 +124,114 @@ async function shoot(page, name) {
   log(`wrote docs/screenshots/${name}.png`);
 }
 
-// The result scrolls inside its own view: bring the figures and the first
-// schedule into the window together, as far as they fit.
-async function scrollResult(page) {
-  await page.evaluate(() => {
+// The result scrolls inside its own view, so a plain shot shows only its top.
+// This one scrolls that view from top to bottom and joins what the window
+// shows of it under the header: the whole result, figures and all three
+// schedules, as laid out in the 390 × 844 window.
+async function shootWholeResult(page, name) {
+  const { width, height: windowHeight } = page.viewportSize();
+  const layout = await page.evaluate((windowHeight) => {
     const result = document.querySelector('[data-testid="calorie_calc_result"]');
     const figures = result?.querySelector('[data-testid="figures"]');
-    const schedule = result?.querySelector('[data-testid="schedule-0"]');
-    if (!figures || !schedule) throw new Error('the result shows no figures or no schedule');
+    if (!figures || !result.querySelector('[data-testid="schedule-0"]')) {
+      throw new Error('the result shows no figures or no schedule');
+    }
     let scroller = figures.parentElement;
     while (scroller && scroller !== result) {
-      const style = getComputedStyle(scroller);
-      if (/(auto|scroll)/.test(style.overflowY) && scroller.scrollHeight > scroller.clientHeight)
-        break;
+      if (/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) break;
       scroller = scroller.parentElement;
     }
-    if (!scroller || scroller === result) return;
-    const view = scroller.getBoundingClientRect();
-    const top = figures.getBoundingClientRect().top - view.top + scroller.scrollTop;
-    const bottom = schedule.getBoundingClientRect().bottom - view.top + scroller.scrollTop;
-    // The end of the first schedule at the bottom edge, unless that pushes
-    // the first figure out of the window.
-    const wanted = Math.min(bottom + 8 - scroller.clientHeight, top);
-    scroller.scrollTop = Math.max(0, wanted);
+    if (!scroller || scroller === result) return null;
+    scroller.setAttribute('data-shot-scroller', '');
+    // No scroll bar flashes into the pieces.
+    scroller.style.scrollbarWidth = 'none';
+    scroller.scrollTop = 0;
+    const box = scroller.getBoundingClientRect();
+    // The part of the view that the window shows, in whole pixels.
+    const top = Math.ceil(box.top);
+    const bottom = Math.min(Math.floor(box.bottom), windowHeight);
+    return { top, bottom, maxScroll: scroller.scrollHeight - scroller.clientHeight };
+  }, windowHeight);
+  if (!layout || layout.maxScroll <= 0 || layout.bottom <= layout.top) {
+    await shoot(page, name);
+    return;
+  }
+
+  const clipShot = async (y, height) =>
+    (await page.screenshot({ clip: { x: 0, y, width, height }, animations: 'disabled' })).toString(
+      'base64',
+    );
+  const scrollTo = async (top) => {
+    const actual = await page.evaluate((top) => {
+      const scroller = document.querySelector('[data-shot-scroller]');
+      scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, top);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    );
+    await page.waitForTimeout(100);
+    return Math.round(actual);
+  };
+
+  // Places are in window pixels of an unscrolled page: what the window shows
+  // at y while the view is scrolled by s goes to y + s.
+  const pieces = [];
+  const step = layout.bottom - layout.top;
+  let covered = layout.top;
+  for (let wanted = 0; ; wanted += step) {
+    const scrolled = await scrollTo(Math.min(wanted, layout.maxScroll));
+    const from = covered - scrolled; // first window row not joined yet
+    const rows = layout.bottom - from;
+    if (rows > 0) {
+      pieces.push({ data: await clipShot(from, rows), y: covered, height: rows });
+      covered += rows;
+    }
+    if (scrolled >= layout.maxScroll) break;
+  }
+  // The header above the view, and whatever stands below it.
+  await scrollTo(0);
+  pieces.push({ data: await clipShot(0, layout.top), y: 0, height: layout.top });
+  if (layout.bottom < windowHeight) {
+    const rows = windowHeight - layout.bottom;
+    pieces.push({ data: await clipShot(layout.bottom, rows), y: covered, height: rows });
+    covered += rows;
+  }
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-shot-scroller]');
+    scroller.style.scrollbarWidth = '';
+    scroller.removeAttribute('data-shot-scroller');
   });
-  await page.waitForTimeout(200);
+
+  const png = await joinPieces(page.context(), width, covered, pieces);
+  writeFileSync(join(OUT_DIR, `${name}.png`), png);
+  log(`wrote docs/screenshots/${name}.png (the whole result, ${width}×${covered})`);
+}
+
+// Draws the pieces onto one canvas in a blank page of the same browser.
+async function joinPieces(context, width, height, pieces) {
+  const canvasPage = await context.newPage();
+  try {
+    const data = await canvasPage.evaluate(
+      async ({ width, height, pieces, scale }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width * scale;
+        canvas.height = height * scale;
+        const g = canvas.getContext('2d');
+        for (const piece of pieces) {
+          const image = new Image();
+          image.src = `data:image/png;base64,${piece.data}`;
+          await image.decode();
+          g.drawImage(image, 0, piece.y * scale);
+        }
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      { width, height, pieces, scale: SCALE },
+    );
+    return Buffer.from(data, 'base64');
+  } finally {
+    await canvasPage.close();
+  }
 }
 
 async function shootLanguage(page, suffix, names) {
@@ -163,8 +244,7 @@ async function shootLanguage(page, suffix, names) {
   await page.getByRole('button', { name: names.calculate, exact: true }).click();
   await waitShown(page, 'calorie_calc_result');
   await page.getByTestId('schedule-0').waitFor({ state: 'attached', timeout: TIMEOUT });
-  await scrollResult(page);
-  await shoot(page, `result-${suffix}`);
+  await shootWholeResult(page, `result-${suffix}`);
 
   await page.getByTestId('calculate-again').click();
   await waitShown(page, 'calorie_calc_form');
@@ -197,7 +277,8 @@ async function chooseLanguage(page, names, row, done) {
   await page.waitForFunction(
     (label) =>
       [...document.querySelectorAll('[role="radio"]')].some(
-        (el) => el.getAttribute('aria-label') === label && el.getAttribute('aria-checked') === 'true',
+        (el) =>
+          el.getAttribute('aria-label') === label && el.getAttribute('aria-checked') === 'true',
       ),
     row,
     { timeout: TIMEOUT },
@@ -222,11 +303,14 @@ async function run() {
     });
     const context = await browser.newContext({
       viewport: VIEWPORT,
-      deviceScaleFactor: 2,
+      deviceScaleFactor: SCALE,
       isMobile: true,
       hasTouch: true,
       locale: 'en-US',
       colorScheme: 'light',
+      // A service worker's requests would bypass the routing below, and its
+      // cache is of no use to a single run.
+      serviceWorkers: 'block',
     });
     await context.route(
       (url) => url.hostname !== 'localhost',
@@ -248,27 +332,32 @@ async function run() {
       if (problems.length) throw new Error(problems.join('\n'));
     };
 
-    await page.goto(BASE_URL);
+    try {
+      await page.goto(BASE_URL);
 
-    await shootLanguage(page, 'en', {
-      calculate: 'Calculate',
-      language: 'Choose language',
-      rate: 'Rate the app',
-      back: 'Back',
-      close: 'Close',
-    });
-    check();
+      await shootLanguage(page, 'en', {
+        calculate: 'Calculate',
+        language: 'Choose language',
+        rate: 'Rate the app',
+        back: 'Back',
+        close: 'Close',
+      });
+      check();
 
-    await chooseLanguage(page, { language: 'Choose language' }, 'AR - العربية', 'تم');
-    await shootLanguage(page, 'ar', {
-      calculate: 'احسب',
-      language: 'اختر اللغة',
-      rate: 'تقييم التطبيق',
-      back: 'رجوع',
-      close: 'إغلاق',
-    });
-    check();
-
+      await chooseLanguage(page, { language: 'Choose language' }, 'AR - العربية', 'تم');
+      await shootLanguage(page, 'ar', {
+        calculate: 'احسب',
+        language: 'اختر اللغة',
+        rate: 'تقييم التطبيق',
+        back: 'رجوع',
+        close: 'إغلاق',
+      });
+      check();
+    } catch (error) {
+      // What the page said often tells why a step timed out.
+      if (problems.length) throw new Error(`${error.message}\n${problems.join('\n')}`);
+      throw error;
+    }
     await context.close();
   } finally {
     await browser?.close().catch(() => undefined);
