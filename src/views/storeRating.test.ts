@@ -1,7 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { requestStoreRating, storePageUrl, type StoreRatingOptions } from './storeRating';
+import { storePageUrl, type StoreRatingOptions } from './storePage';
+import { requestStoreRating } from './storeRating';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -76,5 +77,21 @@ describe('a rating request', () => {
     const [success, message] = await report();
     expect(success).toBe(false);
     expect(message).not.toBe('');
+  });
+});
+
+describe('on the web', () => {
+  test.each([
+    [true, ''],
+    [false, 'blocked'],
+  ])('opens the fallback page (opened: %s)', async (opens, message) => {
+    const { requestStoreRating: requestOnWeb } = jest.requireActual('./storeRating.web');
+    if (!opens) jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('blocked'));
+    const reported = await new Promise((resolve) =>
+      requestOnWeb(options, (success: boolean, text: string) => resolve([success, text])),
+    );
+    expect(Linking.openURL).toHaveBeenCalledWith('https://quorvex.com/contacts.php');
+    expect(reported).toEqual([opens, message]);
+    expect(StoreReview.isAvailableAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,32 +1,14 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { appStorePage, playStorePage } from '../app/config';
+import {
+  failureText,
+  storePageUrl,
+  type StoreRatingOptions,
+  type StoreRatingReport,
+} from './storePage';
 
-export type StoreRatingOptions = {
-  AppleAppID: string;
-  GooglePackageName: string;
-  preferredAndroidMarket: 'google';
-  preferInApp: boolean;
-  openAppStoreIfInAppFails: boolean;
-  fallbackPlatformURL: string;
-};
-
-export type StoreRatingReport = (success: boolean, errorMessage: string) => void;
-
-// The app's own page in the store of this platform; elsewhere (the web) the
-// fallback page.
-export function storePageUrl(os: string, options: StoreRatingOptions): string {
-  if (os === 'ios') return appStorePage(options.AppleAppID);
-  if (os === 'android' && options.preferredAndroidMarket === 'google') {
-    return playStorePage(options.GooglePackageName);
-  }
-  return options.fallbackPlatformURL;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export type { StoreRatingOptions, StoreRatingReport } from './storePage';
 
 // One rating request: the in-app review where the platform offers it, else
 // (or when it fails) the store page. The outcome is reported, never thrown.
@@ -45,6 +27,6 @@ export function requestStoreRating(options: StoreRatingOptions, report: StoreRat
   };
   run().then(
     () => report(true, ''),
-    (error: unknown) => report(false, messageOf(error) || 'store rating failed'),
+    (error: unknown) => report(false, failureText(error)),
   );
 }
