@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInert } from './inert';
@@ -24,11 +24,25 @@ export function hiddenScreenProps(isHidden: boolean) {
   };
 }
 
+// Every screen exists from the start, but one that starts hidden draws its
+// content only after the first frame (or as soon as it is shown), so that
+// the first thing on screen is not delayed by screens nobody sees yet.
+function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
+  const [afterFirstFrame, setAfterFirstFrame] = useState(!isHidden);
+  useEffect(() => {
+    if (afterFirstFrame) return;
+    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, [afterFirstFrame]);
+  return afterFirstFrame || !isHidden;
+}
+
 // The panel of every screen: it slides in when shown and out when hidden.
 export function SlidingScreen({ rtl, style, children, testID, ...positions }: SlidingScreenProps) {
   const offset = useSlide(positions);
   const panel = useRef<View>(null);
   useInert(panel, positions.isHidden);
+  const drawn = useDrawnAfterFirstFrame(positions.isHidden);
   return (
     <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
       <Animated.View
@@ -37,7 +51,7 @@ export function SlidingScreen({ rtl, style, children, testID, ...positions }: Sl
         {...hiddenScreenProps(positions.isHidden)}
         style={[style, { transform: [{ translateX: offset }] }]}
       >
-        {children}
+        {drawn && children}
       </Animated.View>
     </TextDirection.Provider>
   );
