@@ -1,147 +1,95 @@
-import af from './tables/af.json';
-import am from './tables/am.json';
-import ar from './tables/ar.json';
-import az from './tables/az.json';
-import be from './tables/be.json';
-import bg from './tables/bg.json';
-import bn from './tables/bn.json';
-import ca from './tables/ca.json';
-import cs from './tables/cs.json';
-import da from './tables/da.json';
-import de from './tables/de.json';
-import el from './tables/el.json';
 import en from './tables/en.json';
-import es from './tables/es.json';
-import et from './tables/et.json';
-import eu from './tables/eu.json';
-import fa from './tables/fa.json';
-import fi from './tables/fi.json';
-import fr from './tables/fr.json';
-import gl from './tables/gl.json';
-import gu from './tables/gu.json';
-import hi from './tables/hi.json';
-import hr from './tables/hr.json';
-import hu from './tables/hu.json';
-import hy from './tables/hy.json';
-import id from './tables/id.json';
-import is from './tables/is.json';
-import it from './tables/it.json';
-import iw from './tables/iw.json';
-import ja from './tables/ja.json';
-import ka from './tables/ka.json';
-import kk from './tables/kk.json';
-import km from './tables/km.json';
-import kn from './tables/kn.json';
-import ko from './tables/ko.json';
-import ky from './tables/ky.json';
-import lo from './tables/lo.json';
-import lt from './tables/lt.json';
-import lv from './tables/lv.json';
-import mk from './tables/mk.json';
-import ml from './tables/ml.json';
-import mr from './tables/mr.json';
-import ms from './tables/ms.json';
-import my from './tables/my.json';
-import ne from './tables/ne.json';
-import nl from './tables/nl.json';
-import no from './tables/no.json';
-import pa from './tables/pa.json';
-import pl from './tables/pl.json';
-import pt from './tables/pt.json';
-import ro from './tables/ro.json';
-import ru from './tables/ru.json';
-import si from './tables/si.json';
-import sk from './tables/sk.json';
-import sl from './tables/sl.json';
-import sq from './tables/sq.json';
-import sr from './tables/sr.json';
-import sv from './tables/sv.json';
-import sw from './tables/sw.json';
-import ta from './tables/ta.json';
-import te from './tables/te.json';
-import th from './tables/th.json';
-import tr from './tables/tr.json';
-import uk from './tables/uk.json';
-import ur from './tables/ur.json';
-import vi from './tables/vi.json';
-import zh from './tables/zh.json';
-import zu from './tables/zu.json';
 
 // The English table is the key list: every other table holds the same keys.
 export type TextKey = keyof typeof en;
 export type StringTable = Readonly<Partial<Record<TextKey, string>>>;
 
-// Registry of the string tables by language code.
-export const locale: Readonly<Record<string, StringTable>> = {
-  en,
-  ru,
-  az,
-  sq,
-  am,
-  ar,
-  hy,
-  af,
-  eu,
-  be,
-  bn,
-  my,
-  bg,
-  hu,
-  vi,
-  gl,
-  el,
-  ka,
-  gu,
-  da,
-  zu,
-  iw,
-  id,
-  is,
-  es,
-  it,
-  kk,
-  kn,
-  ca,
-  ky,
-  zh,
-  ko,
-  km,
-  lo,
-  lv,
-  lt,
-  mk,
-  ms,
-  ml,
-  mr,
-  de,
-  ne,
-  nl,
-  no,
-  pa,
-  fa,
-  pl,
-  pt,
-  ro,
-  sr,
-  si,
-  sk,
-  sl,
-  sw,
-  th,
-  ta,
-  te,
-  tr,
-  uk,
-  ur,
-  fi,
-  fr,
-  hi,
-  hr,
-  cs,
-  sv,
-  et,
-  ja,
+// Every table is built into the app, but a table is evaluated only when it is
+// first looked up: starting the app reads one or two of the 68, not all.
+const tableLoaders: Record<string, () => StringTable> = {
+  en: () => en,
+  ru: () => require('./tables/ru.json'),
+  az: () => require('./tables/az.json'),
+  sq: () => require('./tables/sq.json'),
+  am: () => require('./tables/am.json'),
+  ar: () => require('./tables/ar.json'),
+  hy: () => require('./tables/hy.json'),
+  af: () => require('./tables/af.json'),
+  eu: () => require('./tables/eu.json'),
+  be: () => require('./tables/be.json'),
+  bn: () => require('./tables/bn.json'),
+  my: () => require('./tables/my.json'),
+  bg: () => require('./tables/bg.json'),
+  hu: () => require('./tables/hu.json'),
+  vi: () => require('./tables/vi.json'),
+  gl: () => require('./tables/gl.json'),
+  el: () => require('./tables/el.json'),
+  ka: () => require('./tables/ka.json'),
+  gu: () => require('./tables/gu.json'),
+  da: () => require('./tables/da.json'),
+  zu: () => require('./tables/zu.json'),
+  iw: () => require('./tables/iw.json'),
+  id: () => require('./tables/id.json'),
+  is: () => require('./tables/is.json'),
+  es: () => require('./tables/es.json'),
+  it: () => require('./tables/it.json'),
+  kk: () => require('./tables/kk.json'),
+  kn: () => require('./tables/kn.json'),
+  ca: () => require('./tables/ca.json'),
+  ky: () => require('./tables/ky.json'),
+  zh: () => require('./tables/zh.json'),
+  ko: () => require('./tables/ko.json'),
+  km: () => require('./tables/km.json'),
+  lo: () => require('./tables/lo.json'),
+  lv: () => require('./tables/lv.json'),
+  lt: () => require('./tables/lt.json'),
+  mk: () => require('./tables/mk.json'),
+  ms: () => require('./tables/ms.json'),
+  ml: () => require('./tables/ml.json'),
+  mr: () => require('./tables/mr.json'),
+  de: () => require('./tables/de.json'),
+  ne: () => require('./tables/ne.json'),
+  nl: () => require('./tables/nl.json'),
+  no: () => require('./tables/no.json'),
+  pa: () => require('./tables/pa.json'),
+  fa: () => require('./tables/fa.json'),
+  pl: () => require('./tables/pl.json'),
+  pt: () => require('./tables/pt.json'),
+  ro: () => require('./tables/ro.json'),
+  sr: () => require('./tables/sr.json'),
+  si: () => require('./tables/si.json'),
+  sk: () => require('./tables/sk.json'),
+  sl: () => require('./tables/sl.json'),
+  sw: () => require('./tables/sw.json'),
+  th: () => require('./tables/th.json'),
+  ta: () => require('./tables/ta.json'),
+  te: () => require('./tables/te.json'),
+  tr: () => require('./tables/tr.json'),
+  uk: () => require('./tables/uk.json'),
+  ur: () => require('./tables/ur.json'),
+  fi: () => require('./tables/fi.json'),
+  fr: () => require('./tables/fr.json'),
+  hi: () => require('./tables/hi.json'),
+  hr: () => require('./tables/hr.json'),
+  cs: () => require('./tables/cs.json'),
+  sv: () => require('./tables/sv.json'),
+  et: () => require('./tables/et.json'),
+  ja: () => require('./tables/ja.json'),
 };
+
+function lazyRegistry(
+  loaders: Record<string, () => StringTable>,
+): Readonly<Record<string, StringTable>> {
+  const registry = {};
+  for (const [code, load] of Object.entries(loaders)) {
+    let table: StringTable | undefined;
+    Object.defineProperty(registry, code, { enumerable: true, get: () => (table ??= load()) });
+  }
+  return registry;
+}
+
+// Registry of the string tables by language code.
+export const locale = lazyRegistry(tableLoaders);
 
 export const textKeys = Object.keys(en) as TextKey[];
 
