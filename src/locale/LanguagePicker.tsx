@@ -82,6 +82,9 @@ function LanguagePickerScreen({
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         accessibilityRole="radiogroup"
         initialNumToRender={14}
+        // A language change redraws every drawn row: keep few of them drawn.
+        windowSize={3}
+        maxToRenderPerBatch={14}
       />
     </SidePanel>
   );

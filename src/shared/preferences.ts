@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
+
+import { deviceLanguageTags } from './deviceLocales';
 
 export type RatingAnswer = '' | 'like' | 'dislike';
 
@@ -21,14 +22,6 @@ export function deviceLanguage(
   const base = first.toLowerCase().split(/[-_]/)[0] ?? '';
   const code = DEVICE_LANGUAGE_ALIASES[base] ?? base;
   return isSupported(code) ? code : FALLBACK_LANGUAGE;
-}
-
-function deviceLanguageTags(): string[] {
-  try {
-    return getLocales().map((l) => l.languageTag);
-  } catch {
-    return [];
-  }
 }
 
 // A failed or late storage must never stop the app: every read and write here

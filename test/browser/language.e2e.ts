@@ -7,7 +7,11 @@ async function chooseLanguage(page: Page, menuEntry: string, row: string, done: 
   await expectShown(page, 'settings');
   await page.getByRole('button', { name: menuEntry }).click();
   await expectShown(page, 'language');
-  await page.getByRole('radio', { name: row }).click();
+  // The list draws the rows near the view; scroll down to the one wanted.
+  const radio = page.getByRole('radio', { name: row });
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
+  await radio.click();
   await expect(page.getByRole('radio', { name: row })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: done }).click();
   await expectShown(page, 'calorie_calc_form');
