@@ -70,6 +70,15 @@ const log = (message) => process.stderr.write(`${message}\n`);
 
 // ---------------------------------------------------------------- build
 
+// The app's version as built: the commit, and whether src/ differs from it.
+function appVersion() {
+  const git = (...args) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
+  const head = git('rev-parse', '--short', 'HEAD');
+  if (head.status !== 0) return 'unknown (no git)';
+  const changed = git('status', '--porcelain', '--', 'src', 'app.json', 'metro.config.js');
+  return `${head.stdout.trim()}${changed.stdout.trim() ? ' with uncommitted changes' : ''}`;
+}
+
 function exportWeb(cwd, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
   log(`\n$ (cd ${cwd}) npx expo export --platform web --output-dir ${outputDir}`);
@@ -162,7 +171,8 @@ async function serveOnFreePort(dir, from) {
 // non-empty box inside the window and not under aria-hidden="true". Also
 // offers __bench.arm(), which times one interaction.
 function pageProbe(title) {
-  const bench = { shown: null };
+  // Whether a service worker serves this page from its very start (a warm start).
+  const bench = { shown: null, controlledAtStart: Boolean(navigator.serviceWorker?.controller) };
   window.__bench = bench;
 
   const underHidden = (element) => element.closest('[aria-hidden="true"]') !== null;
@@ -210,24 +220,43 @@ function pageProbe(title) {
   };
 
   // The first paint with content, for comparison with the title's moment.
-  bench.paintPromise = new Promise((resolve) => {
-    new PerformanceObserver((list, observer) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (!entry) return;
-      observer.disconnect();
-      resolve(entry.startTime);
-    }).observe({ type: 'paint', buffered: true });
-  });
+  let firstPaint = null;
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    observer.disconnect();
+    firstPaint = entry.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
 
-  let resolveShown;
-  bench.shownPromise = new Promise((resolve) => (resolveShown = resolve));
+  // Told through the console, so that nothing is evaluated in the page while
+  // it starts.
+  const report = () => {
+    if (bench.shown === null || firstPaint === null) return;
+    const [navigation] = performance.getEntriesByType('navigation');
+    const script = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/_expo/static/js/'));
+    console.debug(
+      `[bench] startup ${JSON.stringify({
+        shown: bench.shown,
+        fcp: firstPaint,
+        scriptLoaded: script ? script.responseEnd : null,
+        domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : null,
+        // A cold start fetches its script over the wire and no worker serves the page.
+        scriptBytes: script ? script.transferSize : null,
+        controlled: bench.controlledAtStart,
+      })}`,
+    );
+  };
+
   let frameAsked = false;
   const checkShown = () => {
     if (bench.shown !== null) return;
     if (bench.visibleText(title.english)) {
       bench.shown = performance.now();
       startObserver.disconnect();
-      resolveShown(bench.shown);
+      report();
     } else if (!frameAsked) {
       // Text may be in place before its box: look again at the next frame.
       frameAsked = true;
@@ -324,30 +353,31 @@ async function closeRun(run) {
   if (run.problems.length > 0) throw new Error(run.problems.join('\n'));
 }
 
+// Opens url and waits for the page's report of its start (see pageProbe).
+async function navigate(run, url) {
+  const prefix = '[bench] startup ';
+  const reported = run.page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(prefix),
+    timeout: WAIT_MS,
+  });
+  await run.page.goto(url, { waitUntil: 'commit' });
+  const message = await reported.catch(() => {
+    throw new Error(`"${TITLE}" never came on screen at ${url}`);
+  });
+  const start = JSON.parse(message.text().slice(prefix.length));
+  if (start.controlled || !(start.scriptBytes > 0)) {
+    throw new Error(
+      `not a cold start at ${url}: the script came from a cache or a worker (${JSON.stringify(start)})`,
+    );
+  }
+  return start;
+}
+
 // Navigation start → the title on screen, in ms.
 async function startupRun(browser, url) {
   const run = await openFresh(browser, url);
   try {
-    await run.page.goto(url, { waitUntil: 'commit' });
-    const shown = await withTimeout(
-      run.page.evaluate(() => window.__bench.shownPromise),
-      `"${TITLE}" at ${url}`,
-    );
-    const fcp = await withTimeout(
-      run.page.evaluate(() => window.__bench.paintPromise),
-      `first contentful paint at ${url}`,
-    );
-    const timing = await run.page.evaluate(() => {
-      const [nav] = performance.getEntriesByType('navigation');
-      const script = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/_expo/static/js/'));
-      return {
-        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
-        scriptLoaded: script ? script.responseEnd : null,
-      };
-    });
-    return { shown, fcp, ...timing };
+    return await navigate(run, url);
   } finally {
     await closeRun(run);
   }
@@ -381,13 +411,14 @@ async function shownScreen(page, testId) {
 
 async function openApp(browser, url) {
   const run = await openFresh(browser, url);
-  await run.page.goto(url, { waitUntil: 'commit' });
-  await withTimeout(
-    run.page.evaluate(() => window.__bench.shownPromise),
-    `"${TITLE}"`,
-  );
-  await shownScreen(run.page, 'calorie_calc_form');
-  await settle(run.page);
+  try {
+    await navigate(run, url);
+    await shownScreen(run.page, 'calorie_calc_form');
+    await settle(run.page);
+  } catch (error) {
+    await run.context.close();
+    throw error;
+  }
   return run;
 }
 
@@ -463,7 +494,7 @@ async function throttleCheck(browser, url) {
   const busy = () => {
     const start = performance.now();
     let x = 0;
-    for (let i = 0; i < 2e7; i += 1) x = (x + i * i) % 1000003;
+    for (let i = 0; i < 6e7; i += 1) x = (x + i * i) % 1000003;
     return { ms: performance.now() - start, x };
   };
   const time = async (throttle) => {
@@ -491,6 +522,17 @@ function median(values) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
+// The middle half of the runs, as "first quartile–third quartile".
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => {
+    const i = (sorted.length - 1) * q;
+    const lo = Math.floor(i);
+    return sorted[lo] + (sorted[Math.min(lo + 1, sorted.length - 1)] - sorted[lo]) * (i - lo);
+  };
+  return `${at(0.25).toFixed(0)}–${at(0.75).toFixed(0)}`;
+}
+const figure = (values) => `${ms(median(values))} [${spread(values)}]`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function table(rows) {
@@ -513,6 +555,7 @@ async function main() {
   const executablePath = findBrowser();
   if (!executablePath) fail('no Chromium found (set CHROME_PATH)');
 
+  const version = appVersion();
   if (options.build) {
     exportWeb(ROOT, APP_OUT);
     exportWeb(FLOOR, FLOOR_OUT);
@@ -525,6 +568,7 @@ async function main() {
   cleanups.push(() => browser.close());
 
   log(`\napp at ${app.url}, floor at ${floor.url}, ${browser.version()}`);
+  const loadBefore = os.loadavg()[0];
   const slowdown = await throttleCheck(browser, floor.url);
   log(`CPU slowdown seen in the page: ${slowdown.toFixed(2)}×`);
   if (slowdown < CPU_SLOWDOWN / 2) {
@@ -547,10 +591,10 @@ async function main() {
     }
   }
 
-  const interactions = {};
-  for (const interaction of INTERACTIONS) {
-    interactions[interaction.id] = [];
-    for (let i = 0; i < options.runs; i += 1) {
+  // Round by round, so that a slow spell of the machine touches every measure alike.
+  const interactions = Object.fromEntries(INTERACTIONS.map(({ id }) => [id, []]));
+  for (let i = 0; i < options.runs; i += 1) {
+    for (const interaction of INTERACTIONS) {
       const run = await openApp(browser, app.url);
       try {
         const value = await interaction.measure(run.page);
@@ -562,31 +606,31 @@ async function main() {
     }
   }
 
-  const startupApp = median(startup.app.map((r) => r.shown));
-  const startupFloor = median(startup.floor.map((r) => r.shown));
-  const startupRatio = startupApp / startupFloor;
+  const shownApp = startup.app.map((r) => r.shown);
+  const shownFloor = startup.floor.map((r) => r.shown);
+  const paintApp = startup.app.map((r) => r.fcp);
+  const paintFloor = startup.floor.map((r) => r.fcp);
+  const startupRatio = median(shownApp) / median(shownFloor);
   const gzipRatio = bundles.app.gzip / bundles.floor.gzip;
   const verdict = (ok) => (checked ? (ok ? 'pass' : 'FAIL') : 'not checked');
-  const results = [];
+  const results = [startupRatio <= BOUNDS.startupRatio, gzipRatio <= BOUNDS.gzipRatio];
   const rows = [
     [
-      `startup: title on screen (median of ${options.runs})`,
-      ms(startupApp),
-      ms(startupFloor),
+      `startup: title on screen (${options.runs} cold runs each)`,
+      figure(shownApp),
+      figure(shownFloor),
       `${startupRatio.toFixed(2)} / ≤ ${BOUNDS.startupRatio}`,
-      verdict(startupRatio <= BOUNDS.startupRatio),
+      verdict(results[0]),
     ],
     [
-      `startup: first contentful paint (median)`,
-      ms(median(startup.app.map((r) => r.fcp))),
-      ms(median(startup.floor.map((r) => r.fcp))),
-      `${(median(startup.app.map((r) => r.fcp)) / median(startup.floor.map((r) => r.fcp))).toFixed(
-        2,
-      )} / -`,
+      'startup: first contentful paint (same runs)',
+      figure(paintApp),
+      figure(paintFloor),
+      `${(median(paintApp) / median(paintFloor)).toFixed(2)} / -`,
       'info',
     ],
     [
-      `JS shipped, raw (${bundles.app.files} / ${bundles.floor.files} files)`,
+      `JS shipped, raw (${bundles.app.files} + ${bundles.floor.files} files)`,
       kb(bundles.app.raw),
       kb(bundles.floor.raw),
       `${(bundles.app.raw / bundles.floor.raw).toFixed(2)} / -`,
@@ -597,17 +641,16 @@ async function main() {
       kb(bundles.app.gzip),
       kb(bundles.floor.gzip),
       `${gzipRatio.toFixed(2)} / ≤ ${BOUNDS.gzipRatio}`,
-      verdict(gzipRatio <= BOUNDS.gzipRatio),
+      verdict(results[1]),
     ],
   ];
-  results.push(startupRatio <= BOUNDS.startupRatio, gzipRatio <= BOUNDS.gzipRatio);
   for (const interaction of INTERACTIONS) {
-    const value = median(interactions[interaction.id]);
-    const ok = value <= BOUNDS.interactionMs;
+    const values = interactions[interaction.id];
+    const ok = median(values) <= BOUNDS.interactionMs;
     results.push(ok);
     rows.push([
-      `${interaction.label} (median of ${options.runs})`,
-      ms(value),
+      `${interaction.label} (${options.runs} runs)`,
+      figure(values),
       '-',
       `≤ ${BOUNDS.interactionMs} ms`,
       verdict(ok),
@@ -627,11 +670,24 @@ async function main() {
       `${os.platform()} ${os.release()}, node ${process.version}, Chromium ${browser.version()}`,
   );
   console.log(
+    `app: commit ${version}${options.build ? '' : ' (not rebuilt: --no-build)'}, floor: bench/floor`,
+  );
+  console.log(
     `pages: ${VIEWPORT.width}×${VIEWPORT.height} at scale ${SCALE}, CPU slowed ${CPU_SLOWDOWN}× ` +
       `(measured ${slowdown.toFixed(2)}×), a fresh context per run`,
   );
+  // Other work on the machine slows every figure; the ratios less so, as app
+  // and floor runs alternate.
+  console.log(
+    `load average (1 min): ${loadBefore.toFixed(2)} before the runs, ` +
+      `${os.loadavg()[0].toFixed(2)} after`,
+  );
   console.log('');
   console.log(table(rows));
+  console.log(
+    '\ntimes: median [first–third quartile]; startup from the navigation start, ' +
+      'interactions from the input event (click or keydown) to the new text in the page',
+  );
   if (!checked) {
     console.log(`\nbounds not checked: fewer than ${MIN_RUNS} runs`);
     return 2;
@@ -641,7 +697,8 @@ async function main() {
   return missed ? 1 : 0;
 }
 
-// Servers and the browser are stopped however the run ends.
+// Servers and the browser are stopped however the run ends: normally, on an
+// error, on Ctrl+C, or when the reader of the output goes away (EPIPE).
 const cleanups = [];
 async function cleanUp() {
   for (const cleanup of cleanups.splice(0).reverse()) {
@@ -653,18 +710,30 @@ async function cleanUp() {
   }
   for (const child of [...children]) stop(child);
 }
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    void cleanUp().finally(() => process.exit(130));
-  });
+let stopping = false;
+let abortCode = 1;
+function abort(code) {
+  if (stopping) return;
+  stopping = true;
+  abortCode = code;
+  void cleanUp().finally(() => process.exit(code));
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => abort(130));
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => abort(1));
+process.on('uncaughtException', () => abort(1));
+process.on('unhandledRejection', () => abort(1));
+// Last resort, synchronous: no server outlives this process (the browser is
+// Playwright's, which closes it at exit).
+process.on('exit', () => {
+  for (const child of [...children]) stop(child);
+});
 
 let code = 1;
 try {
   code = await main();
 } catch (error) {
-  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  if (!stopping) console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
 } finally {
   await cleanUp();
 }
-process.exit(code);
+process.exit(stopping ? abortCode : code);
