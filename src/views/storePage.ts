@@ -21,7 +21,15 @@ export function storePageUrl(os: string, options: StoreRatingOptions): string {
   return options.fallbackPlatformURL;
 }
 
-// What a failed request reports: some text, never the empty one.
-export function failureText(error: unknown): string {
-  return (error instanceof Error ? error.message : String(error)) || 'store rating failed';
+// Tells the outcome of a request to its report: a failure comes with some
+// text, never the empty one, and nothing is thrown.
+export function reportOutcome(request: Promise<unknown>, report: StoreRatingReport): void {
+  request.then(
+    () => report(true, ''),
+    (error: unknown) =>
+      report(
+        false,
+        (error instanceof Error ? error.message : String(error)) || 'store rating failed',
+      ),
+  );
 }

@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import {
-  failureText,
+  reportOutcome,
   storePageUrl,
   type StoreRatingOptions,
   type StoreRatingReport,
@@ -25,8 +25,5 @@ export function requestStoreRating(options: StoreRatingOptions, report: StoreRat
     }
     await openStorePage();
   };
-  run().then(
-    () => report(true, ''),
-    (error: unknown) => report(false, failureText(error)),
-  );
+  reportOutcome(run(), report);
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import {
-  failureText,
+  reportOutcome,
   storePageUrl,
   type StoreRatingOptions,
   type StoreRatingReport,
@@ -11,8 +11,5 @@ export type { StoreRatingOptions, StoreRatingReport } from './storePage';
 
 // A browser has no app store: the request opens the fallback page.
 export function requestStoreRating(options: StoreRatingOptions, report: StoreRatingReport): void {
-  Linking.openURL(storePageUrl('web', options)).then(
-    () => report(true, ''),
-    (error: unknown) => report(false, failureText(error)),
-  );
+  reportOutcome(Linking.openURL(storePageUrl('web', options)), report);
 }
