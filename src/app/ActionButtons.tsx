@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { images } from '../shared/images';
 import { Text } from '../shared/Text';
+import { colors } from '../shared/theme';
 
 type GradientButtonProps = {
   text: string;
@@ -16,8 +17,8 @@ type GradientButtonProps = {
 
 type Look = { bottom: string; top: string; icon: number };
 
-const CALC_LOOK: Look = { bottom: '#2c88f7', top: '#36bff3', icon: images.checkWhite };
-const BACK_LOOK: Look = { bottom: '#e66111', top: '#fdbf43', icon: images.editWhite };
+const CALC_LOOK: Look = { bottom: colors.brand, top: colors.brandLight, icon: images.checkWhite };
+const BACK_LOOK: Look = { bottom: colors.accent, top: colors.accentLight, icon: images.editWhite };
 
 function GradientButton({
   text,
