@@ -1,29 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
-type ListItemProps = {
-  // The menu always passes true; the row's look does not depend on it.
-  isHidden: boolean;
-  index: number;
-  // 0 plays the row's entrance; 1 holds the row as it is.
-  scaleValue: 0 | 1;
-  fadeInDelay: number;
-  count: number;
-  children: ReactNode;
-};
+import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelay, type ListItemProps } from './listItemEntrance';
 
-const ENTRANCE_MS = 150;
-
-// One list row that fades and rises in after the panel starts to slide, rows
-// one after another; every row is complete well before the slide ends.
-export function ListItem({
-  isHidden,
-  index,
-  scaleValue,
-  fadeInDelay,
-  count,
-  children,
-}: ListItemProps) {
+// One list row that fades and rises in after the panel starts to slide.
+export function ListItem({ index, scaleValue, fadeInDelay, count, children }: ListItemProps) {
   const [progress] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -32,14 +13,14 @@ export function ListItem({
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
-      delay: (fadeInDelay * index) / Math.max(count, 1),
-      useNativeDriver: Platform.OS !== 'web',
+      delay: entranceDelay(index, count, fadeInDelay),
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
   }, [scaleValue, index, count, fadeInDelay, progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_RISE, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
       {children}

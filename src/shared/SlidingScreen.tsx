@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import { useInert } from './inert';
+import { SlideView } from './SlideView';
+import type { SlidePositions } from './slideSteps';
 import { TextDirection } from './TextDirection';
-import { useSlide, type SlidePositions } from './useSlide';
 
 type SlidingScreenProps = SlidePositions & {
   // The writing direction of every text on the screen.
@@ -39,20 +40,20 @@ function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
 
 // The panel of every screen: it slides in when shown and out when hidden.
 export function SlidingScreen({ rtl, style, children, testID, ...positions }: SlidingScreenProps) {
-  const offset = useSlide(positions);
   const panel = useRef<View>(null);
   useInert(panel, positions.isHidden);
   const drawn = useDrawnAfterFirstFrame(positions.isHidden);
   return (
     <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
-      <Animated.View
-        ref={panel}
+      <SlideView
+        nodeRef={panel}
+        positions={positions}
         testID={testID}
         {...hiddenScreenProps(positions.isHidden)}
-        style={[style, { transform: [{ translateX: offset }] }]}
+        style={style}
       >
         {drawn && children}
-      </Animated.View>
+      </SlideView>
     </TextDirection.Provider>
   );
 }

@@ -168,3 +168,67 @@ test.describe('rapid input', () => {
     await expectOneOfEach(page, 'calorie_calc_form', null);
   });
 });
+
+test.describe('slides in the browser', () => {
+  // The running CSS transitions and Web Animations on an element, as plain data.
+  function animationsOf(page: Page, testId: string) {
+    return page.getByTestId(testId).evaluate((element) =>
+      element.getAnimations({ subtree: true }).map((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return {
+          property: animation instanceof CSSTransition ? animation.transitionProperty : 'entrance',
+          onPanel: (animation.effect as KeyframeEffect | null)?.target === element,
+          duration: timing?.duration,
+          delay: timing?.delay,
+        };
+      }),
+    );
+  }
+
+  // Animations run ten times slower, so that none ends before it is looked at.
+  async function slowAnimations(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  }
+
+  test('the settings menu slides in over 300 ms and its rows rise in one after another', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await slowAnimations(page);
+    await page.getByTestId('settings-button').click();
+    const running = await animationsOf(page, 'settings');
+    expect(running).toContainEqual({
+      property: 'transform',
+      onPanel: true,
+      duration: 300,
+      delay: 0,
+    });
+    const rows = running.filter((animation) => animation.property === 'entrance');
+    expect(rows.map((row) => row.delay)).toEqual([0, 30, 60, 90, 120]);
+    await expectShown(page, 'settings');
+    await expect.poll(() => animationsOf(page, 'settings')).toEqual([]);
+    expect((await page.getByTestId('settings').boundingBox())!.x).toBe(0);
+  });
+
+  test('the menu leaves only half a slide after the view it opens starts to come in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('settings-button').click();
+    await expectShown(page, 'settings');
+    await expect.poll(() => animationsOf(page, 'settings')).toEqual([]);
+    await slowAnimations(page);
+    await page.getByTestId('settings').getByRole('button').nth(5).click();
+    expect(await animationsOf(page, 'about')).toContainEqual({
+      property: 'transform',
+      onPanel: true,
+      duration: 300,
+      delay: 0,
+    });
+    expect((await animationsOf(page, 'settings')).filter((animation) => animation.onPanel)).toEqual(
+      [{ property: 'transform', onPanel: true, duration: 300, delay: 150 }],
+    );
+  });
+});

@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelay, type ListItemProps } from './listItemEntrance';
+
+// One list row that fades and rises in after the panel starts to slide. In a
+// browser the entrance is a Web Animation: it holds the row's starting look
+// through its delay and leaves the row's own style untouched when done.
+export function ListItem({ index, scaleValue, fadeInDelay, count, children }: ListItemProps) {
+  const row = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (scaleValue !== 0 || typeof node?.animate !== 'function') return;
+    const animation = node.animate(
+      [
+        { opacity: 0, transform: `translateY(${ENTRANCE_RISE}px)` },
+        { opacity: 1, transform: 'none' },
+      ],
+      {
+        duration: ENTRANCE_MS,
+        delay: entranceDelay(index, count, fadeInDelay),
+        easing: 'ease-in-out',
+        fill: 'backwards',
+      },
+    );
+    return () => animation.cancel();
+  }, [scaleValue, index, count, fadeInDelay]);
+
+  return <View ref={row}>{children}</View>;
+}

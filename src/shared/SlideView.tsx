@@ -1,0 +1,22 @@
+import type { RefObject } from 'react';
+import { Animated, type View, type ViewProps } from 'react-native';
+
+import type { SlidePositions } from './slideSteps';
+import { useSlide } from './useSlide';
+
+export type SlideViewProps = ViewProps & {
+  positions: SlidePositions;
+  nodeRef: RefObject<View | null>;
+};
+
+// A view that slides sideways between its positions, on the native driver.
+export function SlideView({ positions, nodeRef, style, ...props }: SlideViewProps) {
+  const offset = useSlide(positions);
+  return (
+    <Animated.View
+      ref={nodeRef}
+      {...props}
+      style={[style, { transform: [{ translateX: offset }] }]}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { anim_timings } from './metrics';
+import type { SlideViewProps } from './SlideView';
+import { afterSteps, initialSlideState, slideSteps, type SlideStep } from './slideSteps';
+
+// The closest CSS curve to Animated.timing's default easing.
+const EASING = 'ease-in-out';
+
+function translate(x: number): string {
+  return `translateX(${x}px)`;
+}
+
+// A view that slides sideways between its positions. In a browser the slide
+// is a CSS transition: the compositor runs it, and no animation library has
+// to be loaded before the first screen.
+export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
+  const last = useRef(initialSlideState(positions));
+  // A place must be drawn before a move starts from it, or the move would
+  // start from where the screen was before.
+  const placed = useRef(false);
+  const { isHidden, hiddenX, shownX, showDelay, hideDelay } = positions;
+
+  useLayoutEffect(() => {
+    const node = nodeRef.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const take = (step: SlideStep) => {
+      if (step.kind === 'place') {
+        node.style.transition = 'none';
+        node.style.transform = translate(step.x);
+        placed.current = true;
+        return;
+      }
+      if (placed.current) {
+        void getComputedStyle(node).transform;
+        placed.current = false;
+      }
+      node.style.transition = `transform ${anim_timings.default}ms ${EASING} ${step.delay}ms`;
+      node.style.transform = translate(step.x);
+    };
+    if (!node.style.transform) take({ kind: 'place', x: last.current.target });
+    const steps = slideSteps(last.current, positions);
+    last.current = afterSteps(last.current, positions, steps);
+    steps.forEach(take);
+    // hideX is read only as the screen starts to hide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isHidden, hiddenX, shownX, showDelay, hideDelay, nodeRef]);
+
+  return <View ref={nodeRef} {...props} />;
+}
