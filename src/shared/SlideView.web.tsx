@@ -18,7 +18,8 @@ function translate(x: number): string {
 export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
   const last = useRef(initialSlideState(positions));
   // A place must be drawn before a move starts from it, or the move would
-  // start from where the screen was before.
+  // start from where the screen was before. Once a frame has been drawn it
+  // is; within the same frame the style is computed on the spot.
   const placed = useRef(false);
   const { isHidden, hiddenX, shownX, showDelay, hideDelay } = positions;
 
@@ -30,6 +31,9 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
         node.style.transition = 'none';
         node.style.transform = translate(step.x);
         placed.current = true;
+        requestAnimationFrame(() => {
+          placed.current = false;
+        });
         return;
       }
       if (placed.current) {
