@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { images } from '../shared/images';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
+import { VerticalGradient } from '../shared/VerticalGradient';
 
 type GradientButtonProps = {
   text: string;
@@ -40,12 +40,7 @@ function GradientButton({
       onPress={action}
       style={[styles.button, style, busy && cells.busy]}
     >
-      <LinearGradient
-        colors={[look.bottom, look.top]}
-        start={{ x: 0, y: 1 }}
-        end={{ x: 0, y: 0 }}
-        style={styles.button_gradient}
-      >
+      <VerticalGradient bottom={look.bottom} top={look.top} style={styles.button_gradient}>
         <View style={[cells.row, { flexDirection: direction }]}>
           <View style={cells.side}>
             <Image source={look.icon} style={styles.icon5} resizeMode="contain" />
@@ -53,7 +48,7 @@ function GradientButton({
           <Text style={styles.button_text}>{text}</Text>
           <View style={cells.side} />
         </View>
-      </LinearGradient>
+      </VerticalGradient>
     </Pressable>
   );
 }

@@ -2,18 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
-import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
-import { CalorieList } from '../calculator/CalorieList';
 import type { InputRecord } from '../calculator/inputRecord';
-import { LanguagePicker } from '../locale/LanguagePicker';
 import { isLanguageCode } from '../locale/locale';
 import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
-import { AboutForm } from '../views/AboutForm';
-import { ErrorReportForm } from '../views/ErrorReportForm';
-import { RateForm } from '../views/RateForm';
-import { WebList } from '../views/WebList';
 import { useBackKey } from './backKey';
 import { appConfig } from './config';
 import { useDocumentLanguage } from './documentLanguage';
@@ -24,7 +17,16 @@ import {
   type FormKey,
   type ViewKey,
 } from './routerRules';
-import { Settings } from './Settings';
+import {
+  AboutForm,
+  CalorieCalcResult,
+  CalorieList,
+  ErrorReportForm,
+  LanguagePicker,
+  RateForm,
+  Settings,
+  WebList,
+} from './screens';
 
 // The screen router: it owns every screen for the life of the app, decides
 // which form fills the main area and which overlay lies above it, counts

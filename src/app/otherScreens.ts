@@ -1,0 +1,10 @@
+// Every screen of the router but the calculator form, which is the first one
+// in view.
+export { CalorieCalcResult } from '../calculator/CalorieCalcResult';
+export { CalorieList } from '../calculator/CalorieList';
+export { LanguagePicker } from '../locale/LanguagePicker';
+export { AboutForm } from '../views/AboutForm';
+export { ErrorReportForm } from '../views/ErrorReportForm';
+export { RateForm } from '../views/RateForm';
+export { WebList } from '../views/WebList';
+export { Settings } from './Settings';
