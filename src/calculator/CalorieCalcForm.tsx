@@ -173,40 +173,36 @@ function CalorieCalcFormScreen({
               'gender',
             )}
           </FormRow>
-          <FormRow locale={locale} label="weight">
-            <View style={rows.split}>
-              <View style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</View>
-              <View style={rows.sixPart}>
-                {select(
-                  'weighttype',
-                  110,
-                  options(t, [
-                    ['k', 'kg'],
-                    ['p', 'pounds'],
-                  ]),
-                  'weight',
-                )}
-              </View>
+          <FormRow locale={locale} label="weight" split>
+            <View style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</View>
+            <View style={rows.sixPart}>
+              {select(
+                'weighttype',
+                110,
+                options(t, [
+                  ['k', 'kg'],
+                  ['p', 'pounds'],
+                ]),
+                'weight',
+              )}
             </View>
           </FormRow>
-          <FormRow locale={locale} label="height">
-            <View style={rows.split}>
-              <View style={rows.fivePart}>
-                {choices.heighttype === 'c'
-                  ? field('height', 'decimal', 'height')
-                  : select('height_eng', 110, heightOptions(t('ft'), t('in')), 'height')}
-              </View>
-              <View style={rows.sixPart}>
-                {select(
-                  'heighttype',
-                  110,
-                  options(t, [
-                    ['c', 'centimeters'],
-                    ['i', 'inches'],
-                  ]),
-                  'height',
-                )}
-              </View>
+          <FormRow locale={locale} label="height" split>
+            <View style={rows.fivePart}>
+              {choices.heighttype === 'c'
+                ? field('height', 'decimal', 'height')
+                : select('height_eng', 110, heightOptions(t('ft'), t('in')), 'height')}
+            </View>
+            <View style={rows.sixPart}>
+              {select(
+                'heighttype',
+                110,
+                options(t, [
+                  ['c', 'centimeters'],
+                  ['i', 'inches'],
+                ]),
+                'height',
+              )}
             </View>
           </FormRow>
           <FormRow locale={locale} label="activity">
@@ -239,17 +235,23 @@ function CalorieCalcFormScreen({
   );
 }
 
-type FormRowProps = { locale: ScreenLocale; label: TextKey; children: ReactNode };
+type FormRowProps = {
+  locale: ScreenLocale;
+  label: TextKey;
+  // Two controls side by side, in the proportions 5 : 6.
+  split?: boolean;
+  children: ReactNode;
+};
 
 // Label toward the controls, then the controls; the same order in every language.
-function FormRow({ locale: { t, styles }, label, children }: FormRowProps) {
+function FormRow({ locale: { t, styles }, label, split = false, children }: FormRowProps) {
   return (
     <>
       <View style={rows.row}>
         <Text numberOfLines={1} style={[styles.h2, rows.label]}>
           {t(label)}
         </Text>
-        <View style={rows.controls}>{children}</View>
+        <View style={[rows.controls, split && rows.split]}>{children}</View>
       </View>
       <Text style={styles.text}> </Text>
     </>
