@@ -20,6 +20,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use Text and TextInput from 'src/shared/Text'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Image'],
+              message: "Use Icon from 'src/shared/Icon'.",
+            },
           ],
         },
       ],

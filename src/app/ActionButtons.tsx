@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenLocale } from '../locale/useScreenLocale';
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
@@ -43,7 +44,7 @@ function GradientButton({
       <VerticalGradient bottom={look.bottom} top={look.top} style={styles.button_gradient}>
         <View style={[cells.row, { flexDirection: direction }]}>
           <View style={cells.side}>
-            <Image source={look.icon} style={styles.icon5} resizeMode="contain" />
+            <Icon source={look.icon} style={styles.icon5} resizeMode="contain" />
           </View>
           <Text style={styles.button_text}>{text}</Text>
           <View style={cells.side} />

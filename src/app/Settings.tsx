@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextKey } from '../locale/locale';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { ListItem } from '../shared/controls';
 import type { FlexDirection } from '../shared/direction';
 import { CloseButton } from '../shared/HeaderButtons';
+import { Icon } from '../shared/Icon';
 import { chevron, images } from '../shared/images';
 import { anim_timings, fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -111,7 +112,7 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
       style={[panel.row, { flexDirection: direction, height: touchHeight(60) }]}
     >
       <View style={[panel.side, { alignItems: leading }]}>
-        <Image
+        <Icon
           source={icon}
           style={{ width: fixWidth(24), height: fixWidth(24) }}
           resizeMode="contain"
@@ -121,7 +122,7 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
         {text}
       </Text>
       <View style={[panel.side, { alignItems: trailing }]}>
-        <Image
+        <Icon
           source={chevron(direction)}
           style={{ width: fixWidth(13), height: fixWidth(13) }}
           resizeMode="contain"

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton, CalcButton } from '../app/ActionButtons';
 import type { TextKey } from '../locale/locale';
@@ -7,6 +7,7 @@ import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Select, type SelectOption } from '../shared/controls';
 import { SettingsButton } from '../shared/HeaderButtons';
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
@@ -148,7 +149,7 @@ function CalorieCalcFormScreen({
           styles={styles}
           direction={direction}
           title={t('calorie_calc')}
-          leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
+          leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
           trailing={
             <SettingsButton
               testID="settings-button"

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import type { FormKey } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { SettingsButton } from '../shared/HeaderButtons';
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -43,7 +44,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
         styles={styles}
         direction={direction}
         title={t('area_list')}
-        leading={<Image source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
+        leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
           <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
@@ -64,7 +65,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
                         onPress={() => showCalc(tile.form)}
                         style={layout.tile}
                       >
-                        <Image source={tile.icon} style={styles.icon_big} resizeMode="contain" />
+                        <Icon source={tile.icon} style={styles.icon_big} resizeMode="contain" />
                         <Text style={[styles.text, layout.tileTitle]}>{tile.title}</Text>
                       </Pressable>
                     ),

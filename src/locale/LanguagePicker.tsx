@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ViewKey } from '../app/routerRules';
+import { Icon } from '../shared/Icon';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
 import { fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
@@ -122,7 +123,7 @@ const LanguageRow = memo(function LanguageRow({
       </Text>
       <View style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
         {checked && (
-          <Image source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
+          <Icon source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
         )}
       </View>
     </Pressable>

@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   type ImageSourcePropType,
@@ -7,6 +6,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { MIN_TOUCH } from './metrics';
 
 type IconButtonProps = {
@@ -29,7 +29,7 @@ export function IconButton({ source, label, onPress, style, testID }: IconButton
       onPress={onPress}
       style={touch.area}
     >
-      <Image source={source} style={style} resizeMode="contain" />
+      <Icon source={source} style={style} resizeMode="contain" />
     </Pressable>
   );
 }

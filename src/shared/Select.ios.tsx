@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from './direction';
+import { Icon } from './Icon';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import { selectedText, type SelectProps } from './selectTypes';
 import { Text } from './Text';
@@ -57,7 +58,7 @@ export function Select({
               hitSlop={12}
               onPress={() => setOpen(false)}
             >
-              <Image source={require('../../assets/check.png')} style={styles.done} />
+              <Icon source={require('../../assets/check.png')} style={styles.done} />
             </Pressable>
           </View>
           <Picker

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
@@ -10,7 +11,7 @@ type AboutLogoProps = { language: string; styles: DefaultStyles };
 export function AboutLogo(_props: AboutLogoProps) {
   return (
     <View style={logo.block}>
-      <Image
+      <Icon
         testID="site-logo"
         source={images.qvLogo}
         style={{ width: fixHeight(200), height: fixHeight(48) }}

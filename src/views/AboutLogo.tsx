@@ -1,6 +1,7 @@
-import { Image, Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { siteAddress, siteUrl } from '../app/config';
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
@@ -20,7 +21,7 @@ export function AboutLogo({ language, styles }: AboutLogoProps) {
       onPress={() => void Linking.openURL(siteUrl(language)).catch(() => undefined)}
       style={logo.block}
     >
-      <Image
+      <Icon
         source={images.qvLogo}
         style={{ width: fixHeight(200), height: fixHeight(48) }}
         resizeMode="stretch"

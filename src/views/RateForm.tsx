@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { rateFallbackUrl } from '../app/config';
 import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
+import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { setRate, type RatingAnswer } from '../shared/preferences';
@@ -85,7 +86,7 @@ function RateFormScreen({
               accessibilityLabel={t('Dislike')}
               onPress={() => rate('dislike')}
             >
-              <Image source={images.dislike} style={answerSize} resizeMode="stretch" />
+              <Icon source={images.dislike} style={answerSize} resizeMode="stretch" />
             </Pressable>
             <View style={{ width: fixHeight(100) }} />
             <Pressable
@@ -93,7 +94,7 @@ function RateFormScreen({
               accessibilityLabel={t('Like')}
               onPress={() => rate('like')}
             >
-              <Image source={images.like} style={answerSize} resizeMode="stretch" />
+              <Icon source={images.like} style={answerSize} resizeMode="stretch" />
             </Pressable>
           </View>
           <Pressable

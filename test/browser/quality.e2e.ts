@@ -232,3 +232,29 @@ test.describe('slides in the browser', () => {
     );
   });
 });
+
+test.describe('icons on a 3× screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('every icon of the form and the menu loads its 3× file', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('settings-button').click();
+    await expectShown(page, 'settings');
+    const icons = page.locator(
+      '[data-testid="calorie_calc_form"] img, [data-testid="settings"] img',
+    );
+    await expect.poll(() => icons.count()).toBeGreaterThanOrEqual(9);
+    await expect
+      .poll(() =>
+        icons.evaluateAll((images) =>
+          (images as HTMLImageElement[])
+            .filter(
+              (image) =>
+                !(image.complete && image.naturalWidth > 0 && /@3x\.png$/.test(image.currentSrc)),
+            )
+            .map((image) => image.currentSrc || image.src),
+        ),
+      )
+      .toEqual([]);
+  });
+});
