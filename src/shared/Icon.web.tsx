@@ -1,5 +1,4 @@
-/* eslint-disable no-restricted-imports -- the one place that draws the platform's Image */
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { IconProps } from './Icon';
 import { iconSrcSet } from './iconSources';
@@ -15,13 +14,13 @@ function uriOf(source: ImageSourcePropType): string | null {
 }
 
 // The web build hands Image only the 1× file, which looks soft on a denser
-// screen; a plain <img> with a srcset gets the sharp one, and costs a
-// fraction of Image's drawing.
+// screen; a plain <img> with a srcset gets the sharp one, costs a fraction of
+// Image's drawing, and keeps Image's code out of the web bundle.
 export function Icon({ source, style, resizeMode = 'cover', testID }: IconProps) {
   const uri = uriOf(source);
-  if (uri === null) {
-    return <Image testID={testID} source={source} style={style} resizeMode={resizeMode} />;
-  }
+  // Every picture of the app is a bundled file, which the web build hands on
+  // as its address; anything else has nothing to show.
+  if (uri === null) return null;
   return (
     <img
       src={uri}
