@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton, CalcButton } from '../app/ActionButtons';
 import type { TextKey } from '../locale/locale';
@@ -11,6 +11,7 @@ import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import { ScrollArea } from '../shared/ScrollArea';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { Text, TextInput } from '../shared/Text';
@@ -144,7 +145,7 @@ function CalorieCalcFormScreen({
       shownX={0}
       style={styles.componentBackgroundAbsolute}
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollArea>
         <ScreenHeader
           styles={styles}
           direction={direction}
@@ -231,7 +232,7 @@ function CalorieCalcFormScreen({
           />
           <Text style={styles.text}> </Text>
         </View>
-      </ScrollView>
+      </ScrollArea>
     </SlidingScreen>
   );
 }

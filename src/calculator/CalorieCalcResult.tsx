@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
@@ -7,6 +7,7 @@ import type { FlexDirection } from '../shared/direction';
 import { BackArrowButton, SettingsButton } from '../shared/HeaderButtons';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import { ScrollArea } from '../shared/ScrollArea';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
@@ -68,7 +69,7 @@ function CalorieCalcResultScreen({
         }
       />
       <View style={styles.componentResultSection}>
-        <ScrollView style={layout.scroll} contentContainerStyle={layout.content}>
+        <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
           {hasFigures(output) && (
             <Figures locale={locale} output={output} rowDirection={computed.direction} />
           )}
@@ -83,7 +84,7 @@ function CalorieCalcResultScreen({
           />
           <Text style={styles.text}>{BLANK}</Text>
           <Text style={styles.text}>{BLANK}</Text>
-        </ScrollView>
+        </ScrollArea>
       </View>
     </SlidingScreen>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import type { FormKey } from '../app/routerRules';
@@ -10,6 +10,7 @@ import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
+import { ScrollArea } from '../shared/ScrollArea';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromLeadingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
@@ -50,7 +51,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
         }
       />
       <View style={{ height: fixHeight(580) }}>
-        <ScrollView>
+        <ScrollArea>
           <View style={styles.componentFormSection}>
             {tileRows.map((row, r) => (
               <View key={r} style={[layout.tileRow, { flexDirection: direction }]}>
@@ -80,7 +81,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
               testID="more-calculators"
             />
           </View>
-        </ScrollView>
+        </ScrollArea>
       </View>
     </SlidingScreen>
   );

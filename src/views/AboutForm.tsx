@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { screenPropsAreEqual } from '../shared/redraw';
+import { ScrollArea } from '../shared/ScrollArea';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
@@ -29,7 +30,7 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <ScrollView>
+      <ScrollArea>
         <OverlayHeader locale={locale} title={t(titleKey)} onClose={hideView} />
         <View style={styles.modalView}>
           <Text style={styles.text}>{t(`${titleKey}_descr`)}</Text>
@@ -38,7 +39,7 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
           <Text style={styles.text}>{t('qv_about')}</Text>
           <AboutLogo language={language} styles={styles} />
         </View>
-      </ScrollView>
+      </ScrollArea>
     </SlidingScreen>
   );
 }

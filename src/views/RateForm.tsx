@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rateFallbackUrl } from '../app/config';
 import { titleKeyOf } from '../app/routerRules';
@@ -10,6 +10,7 @@ import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { setRate, type RatingAnswer } from '../shared/preferences';
 import { screenPropsAreEqual } from '../shared/redraw';
+import { ScrollArea } from '../shared/ScrollArea';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
@@ -75,7 +76,7 @@ function RateFormScreen({
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <ScrollView contentContainerStyle={layout.page}>
+      <ScrollArea contentContainerStyle={layout.page}>
         <OverlayHeader locale={locale} title={t(titleKeyOf(form))} onClose={hideView} />
         <View style={[styles.modalView, layout.body]}>
           <View style={layout.share} />
@@ -108,7 +109,7 @@ function RateFormScreen({
           </Pressable>
           <View style={layout.doubleShare} />
         </View>
-      </ScrollView>
+      </ScrollArea>
     </SlidingScreen>
   );
 }

@@ -137,3 +137,26 @@ test('the calculator list leads to the web list too', async ({ page }) => {
   await page.getByRole('button', { name: 'More calculators' }).click();
   await expectShown(page, 'web_list');
 });
+
+test('the result scrolls by the wheel down to its last schedule row', async ({ page }) => {
+  await page.getByTestId('activity').selectOption('1.55');
+  await fill(page, { age: '30', weight: '150' });
+  await page.getByTestId('calculate').click();
+  await expectShown(page, 'calorie_calc_result');
+  const lastRow = page
+    .getByTestId('schedule-2')
+    .getByText(/kcal\/day$/)
+    .last();
+  const inView = async () => {
+    const box = await lastRow.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+  };
+  expect(await inView()).toBe(false);
+  await page.mouse.move(200, 400);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return inView();
+    })
+    .toBe(true);
+});
