@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, expectShown, openApp, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -29,8 +29,13 @@ test('an installable web app that opens without a connection', async ({
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  // Once the second script has come through the worker, so that it is kept.
+  await expect(page.getByTestId('settings')).toHaveCount(1);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Calorie calculator' })).toBeVisible();
+  // The screens of the second script come from the cache too.
+  await page.getByTestId('settings-button').click();
+  await expectShown(page, 'settings');
   await context.setOffline(false);
 });
