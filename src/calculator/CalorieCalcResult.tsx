@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
+import { BackForm } from '../shared/BackForm';
 import type { FlexDirection } from '../shared/direction';
-import { BackArrowButton, SettingsButton } from '../shared/HeaderButtons';
 import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { fromTrailingSide } from '../shared/slidePositions';
 import { Text } from '../shared/Text';
 import { calc, GOALS, hasFigures, type CalcResult, type ScheduleRow } from './computation';
 import type { InputRecord } from './inputRecord';
@@ -32,7 +29,7 @@ function CalorieCalcResultScreen({
   hideForm,
 }: CalorieCalcResultProps) {
   const locale = useScreenLocale(language);
-  const { t, styles, direction, rtl } = locale;
+  const { t, styles, direction } = locale;
 
   // A new record is computed once, as the screen comes into view with it. The
   // figures keep the units, weekday names and direction of that moment, also
@@ -45,29 +42,14 @@ function CalorieCalcResultScreen({
   const output = computed.output;
 
   return (
-    <SlidingScreen
-      rtl={rtl}
+    <BackForm
       testID="calorie_calc_result"
       isHidden={isHidden}
-      {...fromTrailingSide(direction)}
-      style={styles.componentBackgroundAbsolute}
+      locale={locale}
+      title={t('Result')}
+      onBack={hideForm}
+      showSettings={showSettings}
     >
-      <ScreenHeader
-        styles={styles}
-        direction={direction}
-        title={t('Result')}
-        leading={
-          <BackArrowButton
-            direction={direction}
-            label={t('Back')}
-            onPress={hideForm}
-            style={styles.icon}
-          />
-        }
-        trailing={
-          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
-        }
-      />
       <View style={styles.componentResultSection}>
         <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
           {hasFigures(output) && (
@@ -86,7 +68,7 @@ function CalorieCalcResultScreen({
           <Text style={styles.text}>{BLANK}</Text>
         </ScrollArea>
       </View>
-    </SlidingScreen>
+    </BackForm>
   );
 }
 

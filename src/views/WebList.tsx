@@ -3,12 +3,9 @@ import { View } from 'react-native';
 
 import { siteUrl } from '../app/config';
 import { useScreenLocale } from '../locale/useScreenLocale';
-import { BackArrowButton, SettingsButton } from '../shared/HeaderButtons';
+import { BackForm } from '../shared/BackForm';
 import { fixHeight, windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { fromTrailingSide } from '../shared/slidePositions';
 import { SitePage } from './SitePage';
 
 export type WebListProps = {
@@ -20,32 +17,18 @@ export type WebListProps = {
 };
 
 function WebListScreen({ packageName, isHidden, language, showSettings, hideForm }: WebListProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language);
+  const locale = useScreenLocale(language);
+  const { t, styles } = locale;
   const W = windowWidth();
   return (
-    <SlidingScreen
-      rtl={rtl}
+    <BackForm
       testID="web_list"
       isHidden={isHidden}
-      {...fromTrailingSide(direction)}
-      style={styles.componentBackgroundAbsolute}
+      locale={locale}
+      title={t('More calculators')}
+      onBack={hideForm}
+      showSettings={showSettings}
     >
-      <ScreenHeader
-        styles={styles}
-        direction={direction}
-        title={t('More calculators')}
-        leading={
-          <BackArrowButton
-            direction={direction}
-            label={t('Back')}
-            onPress={hideForm}
-            style={styles.icon}
-          />
-        }
-        trailing={
-          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
-        }
-      />
       {/* The page exists only while shown: each showing loads the start page
           anew, and a hidden form holds no site in memory. */}
       <View style={styles.componentResultSection}>
@@ -58,7 +41,7 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
           />
         )}
       </View>
-    </SlidingScreen>
+    </BackForm>
   );
 }
 

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+import type { ScreenLocale } from '../locale/useScreenLocale';
+import { BackArrowButton, SettingsButton } from './HeaderButtons';
+import { ScreenHeader } from './ScreenHeader';
+import { SlidingScreen } from './SlidingScreen';
+import { fromTrailingSide } from './slidePositions';
+
+type BackFormProps = {
+  testID: string;
+  isHidden: boolean;
+  locale: ScreenLocale;
+  title: string;
+  // The back arrow: back to the calculator form.
+  onBack: () => void;
+  showSettings: () => void;
+  children: ReactNode;
+};
+
+// A form of the main area that leads back to the calculator: it comes in from
+// the trailing side, with the back arrow and the settings icon in its header.
+export function BackForm({
+  testID,
+  isHidden,
+  locale: { t, styles, direction, rtl },
+  title,
+  onBack,
+  showSettings,
+  children,
+}: BackFormProps) {
+  return (
+    <SlidingScreen
+      rtl={rtl}
+      testID={testID}
+      isHidden={isHidden}
+      {...fromTrailingSide(direction)}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <ScreenHeader
+        styles={styles}
+        direction={direction}
+        title={title}
+        leading={
+          <BackArrowButton
+            direction={direction}
+            label={t('Back')}
+            onPress={onBack}
+            style={styles.icon}
+          />
+        }
+        trailing={
+          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
+        }
+      />
+      {children}
+    </SlidingScreen>
+  );
+}
