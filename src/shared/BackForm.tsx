@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenLocale } from '../locale/useScreenLocale';
-import { BackArrowButton, SettingsButton } from './HeaderButtons';
-import { ScreenHeader } from './ScreenHeader';
+import { BackHeader } from './BackHeader';
+import { SettingsButton } from './HeaderButtons';
 import { SlidingScreen } from './SlidingScreen';
 import { fromTrailingSide } from './slidePositions';
 
@@ -22,12 +22,13 @@ type BackFormProps = {
 export function BackForm({
   testID,
   isHidden,
-  locale: { t, styles, direction, rtl },
+  locale,
   title,
   onBack,
   showSettings,
   children,
 }: BackFormProps) {
+  const { t, styles, direction, rtl } = locale;
   return (
     <SlidingScreen
       rtl={rtl}
@@ -36,18 +37,10 @@ export function BackForm({
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <ScreenHeader
-        styles={styles}
-        direction={direction}
+      <BackHeader
+        locale={locale}
         title={title}
-        leading={
-          <BackArrowButton
-            direction={direction}
-            label={t('Back')}
-            onPress={onBack}
-            style={styles.icon}
-          />
-        }
+        onBack={onBack}
         trailing={
           <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }

@@ -1,29 +1,18 @@
 import type { ScreenLocale } from '../locale/useScreenLocale';
-import { BackArrowButton, CloseButton } from '../shared/HeaderButtons';
-import { ScreenHeader } from '../shared/ScreenHeader';
+import { BackHeader } from '../shared/BackHeader';
+import { CloseButton } from '../shared/HeaderButtons';
 
 type OverlayHeaderProps = { locale: ScreenLocale; title: string; onClose: () => void };
 
 // The header of the rate, about and feedback views: the back arrow and the
 // close icon both close the view.
-export function OverlayHeader({
-  locale: { t, styles, direction },
-  title,
-  onClose,
-}: OverlayHeaderProps) {
+export function OverlayHeader({ locale, title, onClose }: OverlayHeaderProps) {
+  const { t, styles } = locale;
   return (
-    <ScreenHeader
-      styles={styles}
-      direction={direction}
+    <BackHeader
+      locale={locale}
       title={title}
-      leading={
-        <BackArrowButton
-          direction={direction}
-          label={t('Back')}
-          onPress={onClose}
-          style={styles.icon}
-        />
-      }
+      onBack={onClose}
       trailing={<CloseButton label={t('Close')} onPress={onClose} style={styles.icon5} />}
     />
   );
