@@ -20,8 +20,8 @@ test.describe('the screens out of view at start', () => {
     await expect
       .poll(async () => (await scriptsLoaded(page)).filter((path) => OTHER_SCREENS.test(path)))
       .toHaveLength(1);
-    expect(await page.getByTestId('settings').count()).toBe(1);
-    expect(await page.getByTestId('calorie_calc_result').count()).toBe(1);
+    await expect(page.getByTestId('settings')).toHaveCount(1);
+    await expect(page.getByTestId('calorie_calc_result')).toHaveCount(1);
   });
 
   test('a screen asked for before its script has arrived shows once it arrives', async ({
