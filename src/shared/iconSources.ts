@@ -1,7 +1,7 @@
 // The web export keeps every image at 1×, 2× and 3×, the larger ones beside
 // the first as name@2x.png and name@3x.png; a srcset lets the browser pick the
 // one that fits the screen's density.
-export const ICON_SCALES = [1, 2, 3] as const;
+const ICON_SCALES = [1, 2, 3] as const;
 
 export function scaledUri(uri: string, scale: number): string {
   if (scale === 1) return uri;

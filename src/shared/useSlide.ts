@@ -28,7 +28,7 @@ function take(value: Animated.Value, step: SlideStep): void {
 // hidden, driven on the native side.
 export function useSlide(positions: SlidePositions): Animated.Value {
   const { isHidden, hiddenX, shownX, showDelay, hideDelay } = positions;
-  const [offset] = useState(() => new Animated.Value(isHidden ? hiddenX : shownX));
+  const [offset] = useState(() => new Animated.Value(initialSlideState(positions).target));
   const last = useRef(initialSlideState(positions));
 
   useEffect(() => {
