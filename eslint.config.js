@@ -25,7 +25,26 @@ module.exports = defineConfig([
               importNames: ['Image'],
               message: "Use Icon from 'src/shared/Icon'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['View'],
+              message: "Use Box from 'src/shared/Box'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: "Use Touchable from 'src/shared/Touchable'.",
+            },
           ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message: "Use createStyles from 'src/shared/createStyles'.",
         },
       ],
     },

@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScreenLocale } from '../locale/useScreenLocale';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
 import { VerticalGradient } from '../shared/VerticalGradient';
 
 type GradientButtonProps = {
@@ -32,7 +35,7 @@ function GradientButton({
 }: GradientButtonProps & { look: Look; style?: StyleProp<ViewStyle> }) {
   const { styles, direction } = useScreenLocale(language);
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -42,15 +45,15 @@ function GradientButton({
       style={[styles.button, style, busy && cells.busy]}
     >
       <VerticalGradient bottom={look.bottom} top={look.top} style={styles.button_gradient}>
-        <View style={[cells.row, { flexDirection: direction }]}>
-          <View style={cells.side}>
+        <Box style={[cells.row, { flexDirection: direction }]}>
+          <Box style={cells.side}>
             <Icon source={look.icon} style={styles.icon5} resizeMode="contain" />
-          </View>
+          </Box>
           <Text style={styles.button_text}>{text}</Text>
-          <View style={cells.side} />
-        </View>
+          <Box style={cells.side} />
+        </Box>
       </VerticalGradient>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -67,7 +70,7 @@ export function BackButton({
   return <GradientButton {...props} look={BACK_LOOK} style={styles} />;
 }
 
-const cells = StyleSheet.create({
+const cells = createStyles({
   row: { width: '100%', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
   busy: { opacity: 0.6 },

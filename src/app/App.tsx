@@ -1,17 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { colors } from '../shared/theme';
 import { Loader } from './Loader';
 
 export function App() {
   return (
-    <View style={styles.app}>
+    <Box style={styles.app}>
       <Loader />
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   app: {
     flex: 1,
     backgroundColor: colors.background,

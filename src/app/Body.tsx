@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
 import { isLanguageCode } from '../locale/locale';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
@@ -93,8 +94,8 @@ export function Body() {
   useDocumentLanguage(language);
 
   return (
-    <View style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
-      <View style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}>
+    <Box style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
+      <Box style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}>
         <CalorieCalcForm
           isHidden={visibleForm !== 'calorie_calc_form'}
           language={language}
@@ -122,7 +123,7 @@ export function Body() {
           showSettings={showSettings}
           hideForm={showDefaultForm}
         />
-      </View>
+      </Box>
       <Settings
         isHidden={visibleView !== 'settings'}
         language={language}
@@ -156,7 +157,7 @@ export function Body() {
         form={appConfig.default_form}
         hideView={showSettings}
       />
-    </View>
+    </Box>
   );
 }
 
@@ -166,7 +167,7 @@ function mainAreaHeight(): number {
   return Math.min(fixHeight(670), windowHeight());
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   root: { backgroundColor: colors.background, overflow: 'hidden' },
   mainArea: { overflow: 'hidden' },
 });

@@ -1,9 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../locale/locale';
 import { useScreenLocale } from '../locale/useScreenLocale';
+import { Box } from '../shared/Box';
 import { ListItem } from '../shared/controls';
+import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import { CloseButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
@@ -13,6 +15,7 @@ import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
 import type { FormKey, ViewKey } from './routerRules';
 
 export type SettingsProps = {
@@ -105,34 +108,34 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
   const leading = ltr ? 'flex-start' : 'flex-end';
   const trailing = ltr ? 'flex-end' : 'flex-start';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
       style={[panel.row, { flexDirection: direction, height: touchHeight(60) }]}
     >
-      <View style={[panel.side, { alignItems: leading }]}>
+      <Box style={[panel.side, { alignItems: leading }]}>
         <Icon
           source={icon}
           style={{ width: fixWidth(24), height: fixWidth(24) }}
           resizeMode="contain"
         />
-      </View>
+      </Box>
       <Text style={[panel.text, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
         {text}
       </Text>
-      <View style={[panel.side, { alignItems: trailing }]}>
+      <Box style={[panel.side, { alignItems: trailing }]}>
         <Icon
           source={chevron(direction)}
           style={{ width: fixWidth(13), height: fixWidth(13) }}
           resizeMode="contain"
         />
-      </View>
-    </Pressable>
+      </Box>
+    </Touchable>
   );
 }
 
-const panel = StyleSheet.create({
+const panel = createStyles({
   row: {
     alignItems: 'center',
     paddingHorizontal: 16,

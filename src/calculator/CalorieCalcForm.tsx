@@ -1,19 +1,20 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BackButton, CalcButton } from '../app/ActionButtons';
 import type { TextKey } from '../locale/locale';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
+import { Box } from '../shared/Box';
 import { Select, type SelectOption } from '../shared/controls';
+import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
-import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
+import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text, TextInput } from '../shared/Text';
 import { heightOptions } from './heightOptions';
 import type { FieldValue, InputRecord } from './inputRecord';
@@ -160,7 +161,7 @@ function CalorieCalcFormScreen({
             />
           }
         />
-        <View style={styles.componentFormSection}>
+        <Box style={styles.componentFormSection}>
           <FormRow locale={locale} label="age">
             {field('age', 'whole', 'age')}
           </FormRow>
@@ -176,8 +177,8 @@ function CalorieCalcFormScreen({
             )}
           </FormRow>
           <FormRow locale={locale} label="weight" split>
-            <View style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</View>
-            <View style={rows.sixPart}>
+            <Box style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</Box>
+            <Box style={rows.sixPart}>
               {select(
                 'weighttype',
                 110,
@@ -187,15 +188,15 @@ function CalorieCalcFormScreen({
                 ]),
                 'weight',
               )}
-            </View>
+            </Box>
           </FormRow>
           <FormRow locale={locale} label="height" split>
-            <View style={rows.fivePart}>
+            <Box style={rows.fivePart}>
               {choices.heighttype === 'c'
                 ? field('height', 'decimal', 'height')
                 : select('height_eng', 110, heightOptions(t('ft'), t('in')), 'height')}
-            </View>
-            <View style={rows.sixPart}>
+            </Box>
+            <Box style={rows.sixPart}>
               {select(
                 'heighttype',
                 110,
@@ -205,7 +206,7 @@ function CalorieCalcFormScreen({
                 ]),
                 'height',
               )}
-            </View>
+            </Box>
           </FormRow>
           <FormRow locale={locale} label="activity">
             {select('activity', 229, options(t, ACTIVITY_KEYS), 'activity')}
@@ -231,7 +232,7 @@ function CalorieCalcFormScreen({
             testID="other-calculators"
           />
           <Text style={styles.text}> </Text>
-        </View>
+        </Box>
       </ScrollArea>
     </SlidingScreen>
   );
@@ -249,12 +250,12 @@ type FormRowProps = {
 function FormRow({ locale: { t, styles }, label, split = false, children }: FormRowProps) {
   return (
     <>
-      <View style={rows.row}>
+      <Box style={rows.row}>
         <Text numberOfLines={1} style={[styles.h2, rows.label]}>
           {t(label)}
         </Text>
-        <View style={[rows.controls, split && rows.split]}>{children}</View>
-      </View>
+        <Box style={[rows.controls, split && rows.split]}>{children}</Box>
+      </Box>
       <Text style={styles.text}> </Text>
     </>
   );
@@ -286,7 +287,7 @@ function NumberField({ name, kind, label, value, onChange, style }: NumberFieldP
   );
 }
 
-const rows = StyleSheet.create({
+const rows = createStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 5, textAlign: 'right', paddingRight: 8 },
   controls: { flex: 11 },

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -50,7 +51,7 @@ function CalorieCalcResultScreen({
       onBack={hideForm}
       showSettings={showSettings}
     >
-      <View style={styles.componentResultSection}>
+      <Box style={styles.componentResultSection}>
         <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
           {hasFigures(output) && (
             <Figures locale={locale} output={output} rowDirection={computed.direction} />
@@ -67,7 +68,7 @@ function CalorieCalcResultScreen({
           <Text style={styles.text}>{BLANK}</Text>
           <Text style={styles.text}>{BLANK}</Text>
         </ScrollArea>
-      </View>
+      </Box>
     </BackForm>
   );
 }
@@ -89,7 +90,7 @@ function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) 
   );
 
   return (
-    <View testID="figures" style={layout.figures}>
+    <Box testID="figures" style={layout.figures}>
       {heading(t('DP6203'))}
       {blank(1)}
       {figure(output.answer, 'answer')}
@@ -107,7 +108,7 @@ function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) 
           {heading(t('DP6208'))}
           {blank(1)}
           {GOALS.map((goal, i) => (
-            <View key={goal} testID={`schedule-${i}`} style={layout.schedule}>
+            <Box key={goal} testID={`schedule-${i}`} style={layout.schedule}>
               <Text style={styles.h2_black}>{t(goal)}</Text>
               {blank(1)}
               {(output.tables[goal] ?? []).map((row, day) => (
@@ -120,11 +121,11 @@ function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) 
                 />
               ))}
               {i < GOALS.length - 1 && blank(2)}
-            </View>
+            </Box>
           ))}
         </>
       )}
-    </View>
+    </Box>
   );
 }
 
@@ -139,19 +140,19 @@ type ScheduleLineProps = {
 function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
   const ltr = direction === 'row';
   return (
-    <View style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}>
+    <Box style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}>
       <Text style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}>
         {row.day}
       </Text>
-      <View style={layout.gapCell} />
+      <Box style={layout.gapCell} />
       <Text style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}>
         {row.figure}
       </Text>
-    </View>
+    </Box>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = createStyles({
   scroll: { width: '90%' },
   content: { paddingTop: 12 },
   figures: { alignItems: 'stretch' },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../app/ActionButtons';
 import type { FormKey } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
@@ -11,9 +12,10 @@ import { fixHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
-import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromLeadingSide } from '../shared/slidePositions';
+import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text } from '../shared/Text';
+import { Touchable } from '../shared/Touchable';
 
 export type CalorieListProps = {
   isHidden: boolean;
@@ -50,15 +52,15 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
           <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
       />
-      <View style={{ height: fixHeight(580) }}>
+      <Box style={{ height: fixHeight(580) }}>
         <ScrollArea>
-          <View style={styles.componentFormSection}>
+          <Box style={styles.componentFormSection}>
             {tileRows.map((row, r) => (
-              <View key={r} style={[layout.tileRow, { flexDirection: direction }]}>
+              <Box key={r} style={[layout.tileRow, { flexDirection: direction }]}>
                 {row.map(
                   (tile, i) =>
                     tile && (
-                      <Pressable
+                      <Touchable
                         key={i}
                         testID={`tile-${r}-${i}`}
                         accessibilityRole="button"
@@ -68,10 +70,10 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
                       >
                         <Icon source={tile.icon} style={styles.icon_big} resizeMode="contain" />
                         <Text style={[styles.text, layout.tileTitle]}>{tile.title}</Text>
-                      </Pressable>
+                      </Touchable>
                     ),
                 )}
-              </View>
+              </Box>
             ))}
             <Text style={styles.text}> </Text>
             <BackButton
@@ -80,14 +82,14 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
               language={language}
               testID="more-calculators"
             />
-          </View>
+          </Box>
         </ScrollArea>
-      </View>
+      </Box>
     </SlidingScreen>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = createStyles({
   tileRow: { alignItems: 'flex-start' },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   tileTitle: { textAlign: 'center', marginTop: 8 },

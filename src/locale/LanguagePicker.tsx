@@ -1,7 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ViewKey } from '../app/routerRules';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
@@ -11,6 +13,7 @@ import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
 import { languages } from './languages';
 import { useScreenLocale } from './useScreenLocale';
 
@@ -109,7 +112,7 @@ const LanguageRow = memo(function LanguageRow({
 }: LanguageRowProps) {
   const ltr = direction === 'row';
   return (
-    <Pressable
+    <Touchable
       testID={`language-${item.code}`}
       accessibilityRole="radio"
       accessibilityLabel={item.displayName}
@@ -121,16 +124,16 @@ const LanguageRow = memo(function LanguageRow({
       <Text style={[panel.name, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
         {item.displayName}
       </Text>
-      <View style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
+      <Box style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
         {checked && (
           <Icon source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
         )}
-      </View>
-    </Pressable>
+      </Box>
+    </Touchable>
   );
 });
 
-const panel = StyleSheet.create({
+const panel = createStyles({
   row: {
     alignItems: 'center',
     paddingHorizontal: 20,

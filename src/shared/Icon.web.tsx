@@ -1,5 +1,6 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
+import { domStyle } from './domStyle';
 import type { IconProps } from './Icon';
 import { iconSrcSet } from './iconSources';
 
@@ -29,7 +30,7 @@ export function Icon({ source, style, resizeMode = 'cover', testID }: IconProps)
       data-testid={testID}
       draggable={false}
       style={{
-        ...(StyleSheet.flatten(style) as object),
+        ...domStyle(style),
         display: 'block',
         objectFit: FIT[resizeMode],
       }}

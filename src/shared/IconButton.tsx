@@ -1,13 +1,9 @@
-import {
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
+import { createStyles } from './createStyles';
 import { Icon } from './Icon';
 import { MIN_TOUCH } from './metrics';
+import { Touchable } from './Touchable';
 
 type IconButtonProps = {
   source: ImageSourcePropType;
@@ -22,7 +18,7 @@ type IconButtonProps = {
 // finger wide and high (hitSlop would not reach the web).
 export function IconButton({ source, label, onPress, style, testID }: IconButtonProps) {
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -30,11 +26,11 @@ export function IconButton({ source, label, onPress, style, testID }: IconButton
       style={touch.area}
     >
       <Icon source={source} style={style} resizeMode="contain" />
-    </Pressable>
+    </Touchable>
   );
 }
 
-const touch = StyleSheet.create({
+const touch = createStyles({
   area: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,

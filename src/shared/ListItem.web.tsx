@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
+import { Box } from './Box';
 import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelay, type ListItemProps } from './listItemEntrance';
 
 // One list row that fades and rises in after the panel starts to slide. In a
@@ -27,5 +28,5 @@ export function ListItem({ index, scaleValue, fadeInDelay, count, children }: Li
     return () => animation.cancel();
   }, [scaleValue, index, count, fadeInDelay]);
 
-  return <View ref={row}>{children}</View>;
+  return <Box ref={row}>{children}</Box>;
 }

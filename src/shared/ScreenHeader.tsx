@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Box } from './Box';
+import { createStyles } from './createStyles';
 import type { FlexDirection } from './direction';
-import { Text } from './Text';
 import type { DefaultStyles } from './styles';
+import { Text } from './Text';
 
 type ScreenHeaderProps = {
   styles: DefaultStyles;
@@ -26,19 +28,19 @@ export function ScreenHeader({
   style,
 }: ScreenHeaderProps) {
   return (
-    <View style={[styles.head, { flexDirection: direction }, style]}>
-      <View style={cells.side}>{leading}</View>
-      <View style={cells.middle}>
+    <Box style={[styles.head, { flexDirection: direction }, style]}>
+      <Box style={cells.side}>{leading}</Box>
+      <Box style={cells.middle}>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-      </View>
-      <View style={cells.side}>{trailing}</View>
-    </View>
+      </Box>
+      <Box style={cells.side}>{trailing}</Box>
+    </Box>
   );
 }
 
-const cells = StyleSheet.create({
+const cells = createStyles({
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { Box } from './Box';
+import { createStyles } from './createStyles';
 import type { ScrollAreaProps } from './ScrollArea';
 
 // The vertically scrolling body of a screen. A browser scrolls a box of its
@@ -7,13 +9,13 @@ import type { ScrollAreaProps } from './ScrollArea';
 // stays out of the web bundle.
 export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
   return (
-    <View style={[scroll.area, style]}>
-      <View style={contentContainerStyle}>{children}</View>
-    </View>
+    <Box style={[scroll.area, style]}>
+      <Box style={contentContainerStyle}>{children}</Box>
+    </Box>
   );
 }
 
-const scroll = StyleSheet.create({
+const scroll = createStyles({
   area: {
     flexGrow: 1,
     flexShrink: 1,

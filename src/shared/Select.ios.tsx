@@ -1,7 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the wheel sheet needs Pressable's hitSlop and value
+import { Pressable, Modal, StyleSheet } from 'react-native';
 
+import { Box } from './Box';
+import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
 import { Icon } from './Icon';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
@@ -49,8 +52,8 @@ export function Select({
           accessibilityLabel={label}
           onPress={() => setOpen(false)}
         />
-        <View style={styles.sheet}>
-          <View style={[styles.toolbar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <Box style={styles.sheet}>
+          <Box style={[styles.toolbar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
             <Pressable
               testID={`${id}-done`}
               accessibilityRole="button"
@@ -60,7 +63,7 @@ export function Select({
             >
               <Icon source={require('../../assets/check.png')} style={styles.done} />
             </Pressable>
-          </View>
+          </Box>
           <Picker
             selectedValue={selected}
             onValueChange={(value) => onValueChange(String(value))}
@@ -70,13 +73,13 @@ export function Select({
               <Picker.Item key={option.k} label={option.v} value={option.k} />
             ))}
           </Picker>
-        </View>
+        </Box>
       </Modal>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   field: {
     justifyContent: 'center',
     paddingHorizontal: 10,

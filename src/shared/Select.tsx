@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
 
+import { Box } from './Box';
+import { createStyles } from './createStyles';
 import { fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
 import { colors } from './theme';
@@ -8,7 +9,7 @@ import { colors } from './theme';
 // Android: the platform's dropdown.
 export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
   return (
-    <View style={[styles.frame, { width: fixWidth(width), height: touchHeight(44) }]}>
+    <Box style={[styles.frame, { width: fixWidth(width), height: touchHeight(44) }]}>
       <Picker
         testID={id}
         accessibilityLabel={label}
@@ -22,11 +23,11 @@ export function Select({ width, options, id, selected, onValueChange, label }: S
           <Picker.Item key={option.k} label={option.v} value={option.k} />
         ))}
       </Picker>
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     justifyContent: 'center',
     borderWidth: 1,

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
-
+import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
+import { domStyle } from './domStyle';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
 import { colors } from './theme';
@@ -16,7 +16,6 @@ export function Select({
   onValueChange,
   label,
 }: SelectProps) {
-  const style = StyleSheet.flatten(webStyles.select);
   return (
     <select
       data-testid={id}
@@ -25,7 +24,7 @@ export function Select({
       value={selected}
       onChange={(event) => onValueChange(event.target.value)}
       style={{
-        ...(style as object),
+        ...domStyle(webStyles.select),
         width: fixWidth(width),
         maxWidth: '100%',
         height: touchHeight(40),
@@ -41,7 +40,7 @@ export function Select({
   );
 }
 
-const webStyles = StyleSheet.create({
+const webStyles = createStyles({
   select: {
     paddingHorizontal: 6,
     borderWidth: 1,

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
+import { createStyles } from './createStyles';
 import type { FlexDirection } from './direction';
 import { BackArrowButton } from './HeaderButtons';
 import { fixHeight, fixOrientationWidth, fixWidth, isPortrait, windowHeight } from './metrics';
 import { ScreenHeader } from './ScreenHeader';
-import { SlidingScreen } from './SlidingScreen';
 import { panelPositions } from './slidePositions';
+import { SlidingScreen } from './SlidingScreen';
 import type { DefaultStyles } from './styles';
 import { colors } from './theme';
 
@@ -79,6 +80,6 @@ function panelHeaderStyle() {
   };
 }
 
-const panel = StyleSheet.create({
+const panel = createStyles({
   frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
 });

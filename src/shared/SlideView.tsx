@@ -1,10 +1,12 @@
 import type { RefObject } from 'react';
-import { Animated, type View, type ViewProps } from 'react-native';
+import { Animated, type View } from 'react-native';
+
+import type { BoxProps } from './Box';
 
 import type { SlidePositions } from './slideSteps';
 import { useSlide } from './useSlide';
 
-export type SlideViewProps = ViewProps & {
+export type SlideViewProps = Omit<BoxProps, 'ref'> & {
   positions: SlidePositions;
   nodeRef: RefObject<View | null>;
 };

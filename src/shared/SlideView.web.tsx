@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
 
+import { Box } from './Box';
 import { anim_timings } from './metrics';
-import type { SlideViewProps } from './SlideView';
 import { afterSteps, initialSlideState, slideSteps, type SlideStep } from './slideSteps';
+import type { SlideViewProps } from './SlideView';
 
 // The closest CSS curve to Animated.timing's default easing.
 const EASING = 'ease-in-out';
@@ -51,5 +51,5 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isHidden, hiddenX, shownX, showDelay, hideDelay, nodeRef]);
 
-  return <View ref={nodeRef} {...props} />;
+  return <Box ref={nodeRef} {...props} />;
 }

@@ -8,10 +8,16 @@ describe('the system font size changes no size', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
     render(
       <>
-        <Text testID="label" style={{ fontSize: 16 }} allowFontScaling>
+        <Text testID="label" style={{ fontSize: 16 }}>
           Age:
         </Text>
-        <TextInput testID="field" style={{ fontSize: 16 }} allowFontScaling />
+        <TextInput
+          testID="field"
+          accessibilityLabel="Age:"
+          value=""
+          onChangeText={() => undefined}
+          style={{ fontSize: 16 }}
+        />
       </>,
     );
     for (const id of ['label', 'field']) {

@@ -1,12 +1,41 @@
 /* eslint-disable no-restricted-imports -- the one place that wraps the raw components */
+import type { ReactNode } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
-  type TextInputProps,
-  type TextProps,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import { useTextDirection } from './TextDirection';
+
+export type TextProps = {
+  style?: StyleProp<TextStyle>;
+  // A screen's title.
+  accessibilityRole?: 'header';
+  // Cut with an ellipsis after this many lines.
+  numberOfLines?: number;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type TextInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  // Name for assistive technology.
+  accessibilityLabel: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  keyboardType?: 'number-pad' | 'decimal-pad';
+  inputMode?: 'numeric' | 'decimal';
+  autoCapitalize?: 'none';
+  autoCorrect?: boolean;
+  autoComplete?: 'off';
+  placeholder?: string;
+  // A box of several lines, this many high.
+  multiline?: boolean;
+  numberOfLines?: number;
+};
 
 // Every text of the app goes through these two: the system's font-size setting
 // never rescales the app, whose sizes all come from the metrics, and texts of

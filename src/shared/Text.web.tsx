@@ -1,20 +1,81 @@
-/* eslint-disable no-restricted-imports -- the one place that wraps the raw components */
-import {
-  Text as NativeText,
-  TextInput as NativeTextInput,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
-
+import { domStyle, type DomStyle } from './domStyle';
+import { INPUT_CLASS, TEXT_CLASS } from './elementClasses';
+import type { TextInputProps, TextProps } from './Text';
 import { useTextDirection } from './TextDirection';
 
-// The web writes a text's direction into its element's dir attribute.
-export function Text(props: TextProps) {
-  const dir = useTextDirection();
-  return <NativeText {...props} {...{ dir }} allowFontScaling={false} />;
+// Text's own cut-off looks; the text's style, given after, may change them.
+const ONE_LINE: DomStyle = {
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  wordWrap: 'normal',
+};
+const SEVERAL_LINES: DomStyle = {
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+  WebkitBoxOrient: 'vertical',
+};
+
+function cutOff(lines: number | undefined): DomStyle | null {
+  if (!lines || lines < 1) return null;
+  if (lines === 1) return ONE_LINE;
+  return { ...SEVERAL_LINES, WebkitLineClamp: lines };
 }
 
-export function TextInput(props: TextInputProps) {
+// In a browser a text is a plain element with Text's starting look, and its
+// direction in its dir attribute; a title is a heading.
+export function Text({ style, accessibilityRole, numberOfLines, testID, children }: TextProps) {
   const dir = useTextDirection();
-  return <NativeTextInput {...props} {...{ dir }} allowFontScaling={false} />;
+  const Element = accessibilityRole === 'header' ? 'h1' : 'div';
+  return (
+    <Element
+      dir={dir}
+      role={accessibilityRole === 'header' ? 'heading' : undefined}
+      className={TEXT_CLASS}
+      style={{ ...cutOff(numberOfLines), ...domStyle(style) }}
+      data-testid={testID}
+    >
+      {children}
+    </Element>
+  );
+}
+
+// The browser's own <input>, or a <textarea> for several lines.
+export function TextInput({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  style,
+  testID,
+  inputMode,
+  autoCapitalize,
+  autoCorrect,
+  autoComplete,
+  placeholder,
+  multiline = false,
+  numberOfLines,
+}: TextInputProps) {
+  const dir = useTextDirection();
+  const common = {
+    dir,
+    value,
+    placeholder,
+    inputMode,
+    autoCapitalize,
+    autoComplete,
+    autoCorrect: autoCorrect === false ? 'off' : undefined,
+    spellCheck: autoCorrect === false ? false : undefined,
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
+    className: INPUT_CLASS,
+    style: domStyle(style),
+  };
+  return multiline ? (
+    <textarea {...common} rows={numberOfLines} onChange={(e) => onChangeText(e.target.value)} />
+  ) : (
+    <input {...common} type="text" onChange={(e) => onChangeText(e.target.value)} />
+  );
 }

@@ -1,10 +1,11 @@
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { Box } from './Box';
 import type { VerticalGradientProps } from './VerticalGradient';
 
 // A browser draws a vertical gradient from CSS alone, whatever the box's size:
 // no layout measurement and no second drawing, as a general gradient needs.
 export function VerticalGradient({ bottom, top, style, children }: VerticalGradientProps) {
   const fill = { backgroundImage: `linear-gradient(to top, ${bottom}, ${top})` } as ViewStyle;
-  return <View style={[style, fill]}>{children}</View>;
+  return <Box style={[style, fill]}>{children}</Box>;
 }

@@ -1,22 +1,9 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
 import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
 import { colors } from './theme';
-
-// A sheet whose named styles are each registered with the platform when first
-// used: a screen's first drawing pays only for the styles it draws with.
-function registeredOnUse<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
-  const sheet = {} as T;
-  for (const name of Object.keys(styles) as (keyof T)[]) {
-    let registered: T[keyof T] | undefined;
-    Object.defineProperty(sheet, name, {
-      enumerable: true,
-      get: () => (registered ??= StyleSheet.create({ [name]: styles[name] } as unknown as T)[name]),
-    });
-  }
-  return sheet;
-}
 
 // The named styles that every screen builds its sheet from. Built fresh from
 // the current metrics and the language's direction.
@@ -24,7 +11,7 @@ export function default_styles(language: string) {
   const direction = flexDirection(language);
   const start: TextStyle['textAlign'] = isRightToLeft(language) ? 'right' : 'left';
 
-  return registeredOnUse({
+  return createStyles({
     componentBackgroundAbsolute: {
       position: 'absolute',
       top: 0,

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
+import { Box } from '../shared/Box';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
-import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
+import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text } from '../shared/Text';
 import { AboutLogo } from './AboutLogo';
 import { OverlayHeader } from './OverlayHeader';
@@ -32,13 +32,13 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
     >
       <ScrollArea>
         <OverlayHeader locale={locale} title={t(titleKey)} onClose={hideView} />
-        <View style={styles.modalView}>
+        <Box style={styles.modalView}>
           <Text style={styles.text}>{t(`${titleKey}_descr`)}</Text>
           <Text style={styles.text}> </Text>
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>
           <AboutLogo language={language} styles={styles} />
-        </View>
+        </Box>
       </ScrollArea>
     </SlidingScreen>
   );

@@ -1,11 +1,13 @@
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { siteAddress, siteUrl } from '../app/config';
+import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
 import { Text } from '../shared/Text';
+import { Touchable } from '../shared/Touchable';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 
@@ -14,7 +16,7 @@ type AboutLogoProps = { language: string; styles: DefaultStyles };
 export function AboutLogo({ language, styles }: AboutLogoProps) {
   const address = siteAddress(language);
   return (
-    <Pressable
+    <Touchable
       testID="site-link"
       accessibilityRole="link"
       accessibilityLabel={address}
@@ -27,10 +29,10 @@ export function AboutLogo({ language, styles }: AboutLogoProps) {
         resizeMode="stretch"
       />
       <Text style={styles.link}>{address}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
-const logo = StyleSheet.create({
+const logo = createStyles({
   block: { alignItems: 'center', paddingVertical: 12 },
 });

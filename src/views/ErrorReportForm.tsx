@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Keyboard, View } from 'react-native';
 
 import { CalcButton } from '../app/ActionButtons';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
-import { panelPositions } from '../shared/slidePositions';
+import { Box } from '../shared/Box';
+import { dismissKeyboard } from '../shared/keyboard';
 import { screenPropsAreEqual } from '../shared/redraw';
+import { panelPositions } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text, TextInput } from '../shared/Text';
 import { postFeedback } from './feedback';
@@ -24,7 +25,7 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
   const [sending, setSending] = useState(false);
 
   const close = () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     hideView();
   };
 
@@ -56,7 +57,7 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
       style={styles.componentBackgroundAbsolute}
     >
       <OverlayHeader locale={locale} title={t('Report a bug')} onClose={close} />
-      <View style={[styles.componentFormSection, { justifyContent: 'flex-start' }]}>
+      <Box style={[styles.componentFormSection, { justifyContent: 'flex-start' }]}>
         <TextInput
           testID="comment"
           accessibilityLabel={t('Report a bug')}
@@ -75,7 +76,7 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
           busy={sending}
           testID="send-message"
         />
-      </View>
+      </Box>
     </SlidingScreen>
   );
 }

@@ -1,19 +1,21 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rateFallbackUrl } from '../app/config';
 import { titleKeyOf } from '../app/routerRules';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { showAlert } from '../shared/alert';
+import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { setRate, type RatingAnswer } from '../shared/preferences';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
-import { SlidingScreen } from '../shared/SlidingScreen';
 import { fromTrailingSide } from '../shared/slidePositions';
+import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text } from '../shared/Text';
+import { Touchable } from '../shared/Touchable';
 import { OverlayHeader } from './OverlayHeader';
 import { requestStoreRating } from './storeRating';
 
@@ -78,27 +80,27 @@ function RateFormScreen({
     >
       <ScrollArea contentContainerStyle={layout.page}>
         <OverlayHeader locale={locale} title={t(titleKeyOf(form))} onClose={hideView} />
-        <View style={[styles.modalView, layout.body]}>
-          <View style={layout.share} />
+        <Box style={[styles.modalView, layout.body]}>
+          <Box style={layout.share} />
           <Text style={styles.title}>{t('Do you like the app')}</Text>
-          <View testID="answers" style={[layout.answers, { flexDirection: direction }]}>
-            <Pressable
+          <Box testID="answers" style={[layout.answers, { flexDirection: direction }]}>
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={t('Dislike')}
               onPress={() => rate('dislike')}
             >
               <Icon source={images.dislike} style={answerSize} resizeMode="stretch" />
-            </Pressable>
-            <View style={{ width: fixHeight(100) }} />
-            <Pressable
+            </Touchable>
+            <Box style={{ width: fixHeight(100) }} />
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={t('Like')}
               onPress={() => rate('like')}
             >
               <Icon source={images.like} style={answerSize} resizeMode="stretch" />
-            </Pressable>
-          </View>
-          <Pressable
+            </Touchable>
+          </Box>
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={t('dont know yet')}
             onPress={() => rate('later')}
@@ -106,15 +108,15 @@ function RateFormScreen({
           >
             <Text style={styles.text}> </Text>
             <Text style={styles.link}>{t('dont know yet')}</Text>
-          </Pressable>
-          <View style={layout.doubleShare} />
-        </View>
+          </Touchable>
+          <Box style={layout.doubleShare} />
+        </Box>
       </ScrollArea>
     </SlidingScreen>
   );
 }
 
-const layout = StyleSheet.create({
+const layout = createStyles({
   page: { flexGrow: 1 },
   body: { alignItems: 'center' },
   share: { flex: 1, minHeight: 24 },

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { createStyles } from '../shared/createStyles';
 
 export type SitePageProps = {
   uri: string;
@@ -29,6 +29,6 @@ export function SitePage({ uri, packageName, width, height }: SitePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { backgroundColor: 'transparent' },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { siteUrl } from '../app/config';
 import { useScreenLocale } from '../locale/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
+import { Box } from '../shared/Box';
 import { fixHeight, windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SitePage } from './SitePage';
@@ -31,7 +31,7 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
     >
       {/* The page exists only while shown: each showing loads the start page
           anew, and a hidden form holds no site in memory. */}
-      <View style={styles.componentResultSection}>
+      <Box style={styles.componentResultSection}>
         {!isHidden && (
           <SitePage
             uri={siteUrl(language)}
@@ -40,7 +40,7 @@ function WebListScreen({ packageName, isHidden, language, showSettings, hideForm
             height={fixHeight(460)}
           />
         )}
-      </View>
+      </Box>
     </BackForm>
   );
 }
