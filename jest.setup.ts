@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { act } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -9,21 +11,29 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// A frame fires on its own, as in the app: what it changes is settled at
+// once, as React expects of a test.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
 // A test that logs an error or leaves a promise rejected has failed, even
-// when its assertions pass.
-const failures: string[] = [];
+// when its assertions pass. An error logged after a test's end (a timer it
+// left running) fails the next test, or the file after its last one.
+const logged: string[] = [];
 const originalError = console.error;
-beforeEach(() => {
-  failures.length = 0;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    failures.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore?.();
+console.error = (...args: unknown[]) => {
+  logged.push(args.map(String).join(' '));
+};
+function failOnLogged(when: string): void {
+  if (logged.length === 0) return;
+  const errors = logged.splice(0).join('\n');
+  throw new Error(`console.error ${when}:\n${errors}`);
+}
+beforeEach(() => failOnLogged('after the previous test'));
+afterEach(() => failOnLogged('during the test'));
+afterAll(() => {
+  failOnLogged('after the last test');
   console.error = originalError;
-  if (failures.length > 0)
-    throw new Error(`console.error during the test:\n${failures.join('\n')}`);
 });
 process.on('unhandledRejection', (reason) => {
   throw reason;
