@@ -160,3 +160,34 @@ test('the result scrolls by the wheel down to its last schedule row', async ({ p
     })
     .toBe(true);
 });
+
+test('the form from the keyboard alone, with the phones’ number keyboards', async ({ page }) => {
+  const age = page.getByTestId('age');
+  const weight = page.getByTestId('weight');
+  await expect(age).toHaveAttribute('inputmode', 'numeric');
+  await expect(weight).toHaveAttribute('inputmode', 'decimal');
+  for (const field of [age, weight]) {
+    await expect(field).toHaveAttribute('autocomplete', 'off');
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+  }
+
+  await age.focus();
+  await page.keyboard.type('3x0');
+  await expect(age).toHaveValue('30');
+  await page.keyboard.press('Tab'); // the gender
+  await page.keyboard.press('Tab'); // the weight
+  await expect(weight).toBeFocused();
+  await page.keyboard.type('150.5');
+  await page.getByRole('button', { name: 'Calculate', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expectShown(page, 'calorie_calc_result');
+  await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+
+  await page.keyboard.press('Escape');
+  await expectShown(page, 'calorie_calc_form');
+  await page.getByRole('button', { name: 'Settings' }).first().focus();
+  await page.keyboard.press('Space');
+  await expectShown(page, 'settings');
+});

@@ -115,3 +115,34 @@ test('feedback: sent once the service answers 200; a failed post keeps the text'
   await expectShown(page, 'error');
   await expect(page.getByTestId('comment')).toHaveValue(comment);
 });
+
+test('feedback: while the message is on its way, Send says so and takes no second press', async ({
+  page,
+  dialogs,
+}) => {
+  let posts = 0;
+  let answer: () => void = () => undefined;
+  await page.route(FEEDBACK, async (route) => {
+    posts += 1;
+    await new Promise<void>((resolve) => (answer = resolve));
+    await route.fulfill({
+      status: 200,
+      body: 'ok',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
+  });
+
+  await openMenuEntry(page, 'Report a bug', 'error');
+  await page.getByTestId('comment').fill('the figures look wrong');
+  const send = page.getByRole('button', { name: 'Send message' });
+  await send.click();
+  await expect(send).toBeDisabled();
+  await expect(send).toHaveAttribute('aria-busy', 'true');
+  await send.click({ force: true });
+  await expect.poll(() => posts).toBe(1);
+
+  const sent = dialogs.next();
+  answer();
+  expect(await sent).toBe('Thank you, your message has been sent');
+  expect(posts).toBe(1);
+});
