@@ -1,4 +1,3 @@
-import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
 import { domStyle } from './domStyle';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
@@ -24,7 +23,7 @@ export function Select({
       value={selected}
       onChange={(event) => onValueChange(event.target.value)}
       style={{
-        ...domStyle(webStyles.select),
+        ...LOOK,
         width: fixWidth(width),
         maxWidth: '100%',
         height: touchHeight(40),
@@ -40,13 +39,12 @@ export function Select({
   );
 }
 
-const webStyles = createStyles({
-  select: {
-    paddingHorizontal: 6,
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 8,
-    backgroundColor: colors.field,
-    color: colors.text,
-  },
+// The same for every select; the sizes follow the window.
+const LOOK = domStyle({
+  paddingHorizontal: 6,
+  borderWidth: 1,
+  borderColor: colors.rule,
+  borderRadius: 8,
+  backgroundColor: colors.field,
+  color: colors.text,
 });

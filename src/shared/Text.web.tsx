@@ -1,3 +1,5 @@
+import type { ChangeEvent } from 'react';
+
 import { domStyle, type DomStyle } from './domStyle';
 import { INPUT_CLASS, TEXT_CLASS } from './elementClasses';
 import type { TextInputProps, TextProps } from './Text';
@@ -72,10 +74,12 @@ export function TextInput({
     'data-testid': testID,
     className: INPUT_CLASS,
     style: domStyle(style),
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
+      onChangeText(event.target.value),
   };
   return multiline ? (
-    <textarea {...common} rows={numberOfLines} onChange={(e) => onChangeText(e.target.value)} />
+    <textarea {...common} rows={numberOfLines} />
   ) : (
-    <input {...common} type="text" onChange={(e) => onChangeText(e.target.value)} />
+    <input {...common} type="text" />
   );
 }
