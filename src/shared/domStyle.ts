@@ -1,4 +1,10 @@
-import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 
@@ -27,15 +33,6 @@ const NATIVE_ONLY = new Set([
   'tintColor',
 ]);
 
-function flattenInto(style: StyleProp<AnyStyle>, into: Record<string, unknown>): void {
-  if (!style) return;
-  if (Array.isArray(style)) {
-    for (const part of style) flattenInto(part as StyleProp<AnyStyle>, into);
-    return;
-  }
-  Object.assign(into, style);
-}
-
 type Transform = Record<string, string | number>;
 
 function transformText(steps: readonly Transform[]): string {
@@ -52,17 +49,23 @@ function transformText(steps: readonly Transform[]): string {
     .join(' ');
 }
 
-// CSS shorthands that React Native lets a more specific property override,
-// whatever their order: they are written first.
-const SHORTHANDS = new Set([
+// CSS shorthands for the whole box, which React Native lets an axis or a side
+// override whatever their order.
+const BOX_SHORTHANDS = new Set([
   'padding',
   'margin',
   'borderWidth',
   'borderColor',
   'borderStyle',
   'borderRadius',
-  ...Object.keys(EXPANSIONS),
 ]);
+
+// The order properties are written in, so that the more specific one wins:
+// the whole box, then an axis, then everything else.
+function precedence(name: string): number {
+  if (BOX_SHORTHANDS.has(name)) return 0;
+  return name in EXPANSIONS ? 1 : 2;
+}
 
 function write(out: DomStyle, name: string, value: unknown): void {
   if (value === null || value === undefined || NATIVE_ONLY.has(name)) return;
@@ -86,16 +89,9 @@ function write(out: DomStyle, name: string, value: unknown): void {
 // later entries win, and a side's own property beats a shorthand. Only what
 // the app's screens use is translated.
 export function domStyle(style: StyleProp<AnyStyle>): DomStyle {
-  const flat: Record<string, unknown> = {};
-  flattenInto(style, flat);
+  const entries = Object.entries(StyleSheet.flatten(style) ?? {});
+  entries.sort(([a], [b]) => precedence(a) - precedence(b));
   const out: DomStyle = {};
-  const entries = Object.entries(flat);
-  const [general, specific] = [
-    entries.filter(([name]) => SHORTHANDS.has(name)),
-    entries.filter(([name]) => !SHORTHANDS.has(name)),
-  ];
-  // A whole-box shorthand before an axis one, so paddingHorizontal beats padding.
-  general.sort(([a], [b]) => Number(a in EXPANSIONS) - Number(b in EXPANSIONS));
-  for (const [name, value] of [...general, ...specific]) write(out, name, value);
+  for (const [name, value] of entries) write(out, name, value);
   return out;
 }
