@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
 
+// Imports point one way: app → calculator, views → shared → locale.
+const oneWay = [
+  { target: './src/calculator', from: ['./src/app', './src/views'] },
+  { target: './src/views', from: ['./src/app', './src/calculator'] },
+  { target: './src/shared', from: ['./src/app', './src/calculator', './src/views'] },
+  {
+    target: './src/locale',
+    from: ['./src/app', './src/calculator', './src/views', './src/shared'],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,6 +56,25 @@ module.exports = defineConfig([
           object: 'StyleSheet',
           property: 'create',
           message: "Use createStyles from 'src/shared/createStyles'.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: oneWay }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...oneWay,
+            { target: './src', from: './src/testing', message: 'Test helpers serve tests alone.' },
+          ],
         },
       ],
     },

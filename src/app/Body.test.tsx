@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 import { CalorieList } from '../calculator/CalorieList';
-import { LanguagePicker } from '../locale/LanguagePicker';
+import { LanguagePicker } from '../views/LanguagePicker';
 import { captureBackKey } from '../testing/backKey';
 import { countRenders } from '../testing/renderCounts';
 import { AboutForm } from '../views/AboutForm';

@@ -9,15 +9,10 @@ import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
 import { useBackKey } from './backKey';
-import { appConfig } from './config';
+import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
-import {
-  backKeyStep,
-  COUNTER_AFTER_PROMPT,
-  shouldRaiseRatePrompt,
-  type FormKey,
-  type ViewKey,
-} from './routerRules';
+import type { FormKey, ViewKey } from '../shared/routes';
+import { backKeyStep, COUNTER_AFTER_PROMPT, shouldRaiseRatePrompt } from './routerRules';
 import {
   AboutForm,
   CalorieCalcResult,
@@ -36,7 +31,7 @@ export function Body() {
   useWindowLayout();
   const [language, setLanguageCode] = useState(() => startLanguage(isLanguageCode));
   const [visibleView, setVisibleView] = useState<ViewKey>('main');
-  const [visibleForm, setVisibleForm] = useState<string>(appConfig.default_form);
+  const [visibleForm, setVisibleForm] = useState<FormKey>(appConfig.default_form);
   const [input, setInput] = useState<Partial<InputRecord>>({});
 
   // Neither redraws anything, so they live outside the state.
@@ -56,7 +51,7 @@ export function Body() {
 
   const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
 
-  const switchForm = useCallback((key: string) => {
+  const switchForm = useCallback((key: FormKey) => {
     setVisibleForm(key);
     if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
       calcCounter.current = COUNTER_AFTER_PROMPT;
@@ -65,7 +60,7 @@ export function Body() {
   }, []);
 
   const calc = useCallback(
-    (key: string, record: InputRecord) => {
+    (key: FormKey, record: InputRecord) => {
       calcCounter.current += 1;
       setInput(record);
       switchForm(key);

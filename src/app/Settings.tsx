@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../locale/locale';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
 import { ListItem } from '../shared/controls';
 import { createStyles } from '../shared/createStyles';
@@ -16,7 +16,7 @@ import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
-import type { FormKey, ViewKey } from './routerRules';
+import type { FormKey, ViewKey } from '../shared/routes';
 
 export type SettingsProps = {
   isHidden: boolean;

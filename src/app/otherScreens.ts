@@ -2,7 +2,7 @@
 // in view.
 export { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 export { CalorieList } from '../calculator/CalorieList';
-export { LanguagePicker } from '../locale/LanguagePicker';
+export { LanguagePicker } from '../views/LanguagePicker';
 export { AboutForm } from '../views/AboutForm';
 export { ErrorReportForm } from '../views/ErrorReportForm';
 export { RateForm } from '../views/RateForm';

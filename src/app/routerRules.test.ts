@@ -1,4 +1,4 @@
-import { backKeyStep, formOfResult, shouldRaiseRatePrompt, titleKeyOf } from './routerRules';
+import { backKeyStep, shouldRaiseRatePrompt } from './routerRules';
 
 describe('rate prompt rule', () => {
   test.each([
@@ -13,7 +13,6 @@ describe('rate prompt rule', () => {
     ['never over the result', '', 3, 'calorie_calc_result', false],
     ['never over the list', '', 3, 'calorie_list', false],
     ['never over the web list', '', 3, 'web_list', false],
-    ['"form" at the start of a key does not count', '', 3, 'form_x', false],
     ['a stored like ends it', 'like', 3, 'calorie_calc_form', false],
     ['a stored dislike ends it', 'dislike', 7, 'calorie_calc_form', false],
   ] as const)('%s', (_name, answer, counter, key, raised) => {
@@ -46,22 +45,5 @@ describe('back key', () => {
     ['the list leaves it to the system', 'main', 'calorie_list', { kind: 'system' }],
   ] as const)('%s', (_name, view, form, step) => {
     expect(backKeyStep(view, form)).toEqual(step);
-  });
-});
-
-describe('key derivations', () => {
-  test.each([
-    ['calorie_calc_result', 'calorie_calc_form'],
-    ['a_result_result', 'a_form_result'],
-  ])('result form of %s is %s', (key, form) => {
-    expect(formOfResult(key)).toBe(form);
-  });
-
-  test.each([
-    ['calorie_calc_form', 'calorie_calc'],
-    ['calorie_calc_result', 'calorie_calc'],
-    ['x_form_result', 'x'],
-  ])('title key of %s is %s', (key, title) => {
-    expect(titleKeyOf(key)).toBe(title);
   });
 });

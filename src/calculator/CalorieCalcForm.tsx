@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-import { BackButton, CalcButton } from '../app/ActionButtons';
+import { BackButton, CalcButton } from '../shared/ActionButtons';
 import type { TextKey } from '../locale/locale';
-import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
+import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Box } from '../shared/Box';
 import { Select, type SelectOption } from '../shared/controls';
@@ -64,7 +64,7 @@ function initialChoices(language: string): Choices {
 
 function options(
   t: ScreenLocale['t'],
-  keys: readonly (string | [string, TextKey])[],
+  keys: readonly (TextKey | [string, TextKey])[],
 ): SelectOption[] {
   return keys.map((key) =>
     typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) },

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import { BackButton } from '../app/ActionButtons';
-import { useScreenLocale, type ScreenLocale } from '../locale/useScreenLocale';
+import { BackButton } from '../shared/ActionButtons';
+import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';

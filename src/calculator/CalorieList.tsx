@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { BackButton } from '../app/ActionButtons';
-import type { FormKey } from '../app/routerRules';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { BackButton } from '../shared/ActionButtons';
+import type { FormKey } from '../shared/routes';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';

@@ -1,5 +1,5 @@
 import en from './tables/en.json';
-import { isLanguageCode, locale, lookup, textKeys } from './locale';
+import { isLanguageCode, locale, lookup, textKeys, type TextKey } from './locale';
 
 // Direction marks and other invisible formatting would reach the screen as
 // stored; the joiners that some scripts spell with are allowed.
@@ -33,7 +33,13 @@ describe('lookup', () => {
     ['a key that no table has', en, 'no such key'],
     ['an inherited property name', en, 'toString'],
   ])('%s gives the empty text, never the key', (_name, table, key) => {
-    expect(lookup(table, key)).toBe('');
+    // Keys that arrive at run time are not checked by the compiler.
+    expect(lookup(table, key as TextKey)).toBe('');
+  });
+
+  test('a misspelt key fails the type check', () => {
+    // @ts-expect-error "Calculte" is no key of the English table
+    expect(lookup(en, 'Calculte')).toBe('');
   });
 
   test('only registry codes are language codes', () => {

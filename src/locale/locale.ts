@@ -102,6 +102,6 @@ export function stringsFor(language: string): StringTable {
 }
 
 // A key that the table lacks gives the empty text: no fallback, never the key.
-export function lookup(strings: StringTable, key: string): string {
-  return Object.prototype.hasOwnProperty.call(strings, key) ? (strings[key as TextKey] ?? '') : '';
+export function lookup(strings: StringTable, key: TextKey): string {
+  return Object.prototype.hasOwnProperty.call(strings, key) ? (strings[key] ?? '') : '';
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenLocale } from '../locale/useScreenLocale';
+import type { ScreenLocale } from './useScreenLocale';
 import { BackHeader } from './BackHeader';
 import { SettingsButton } from './HeaderButtons';
 import { SlidingScreen } from './SlidingScreen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenLocale } from '../locale/useScreenLocale';
+import type { ScreenLocale } from './useScreenLocale';
 import { BackArrowButton } from './HeaderButtons';
 import { ScreenHeader } from './ScreenHeader';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { siteAddress } from '../app/config';
+import { siteAddress } from '../shared/config';
 import { AboutForm, type AboutFormProps } from './AboutForm';
 
 function renderAbout(over: Partial<AboutFormProps> = {}) {

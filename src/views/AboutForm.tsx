@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { titleKeyOf } from '../app/routerRules';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -14,7 +14,7 @@ import { OverlayHeader } from './OverlayHeader';
 export type AboutFormProps = {
   isHidden: boolean;
   language: string;
-  form: string;
+  form: FormKey;
   hideView: () => void;
 };
 
@@ -22,6 +22,7 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
   const locale = useScreenLocale(language);
   const { t, styles, direction, rtl } = locale;
   const titleKey = titleKeyOf(form);
+  const descriptionKey = descriptionKeyOf(form);
   return (
     <SlidingScreen
       testID="about"
@@ -31,9 +32,9 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea>
-        <OverlayHeader locale={locale} title={t(titleKey)} onClose={hideView} />
+        <OverlayHeader locale={locale} title={titleKey ? t(titleKey) : ''} onClose={hideView} />
         <Box style={styles.modalView}>
-          <Text style={styles.text}>{t(`${titleKey}_descr`)}</Text>
+          <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
           <Text style={styles.text}> </Text>
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>

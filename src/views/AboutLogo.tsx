@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { siteAddress, siteUrl } from '../app/config';
+import { siteAddress, siteUrl } from '../shared/config';
 import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';

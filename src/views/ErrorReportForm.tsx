@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 
-import { CalcButton } from '../app/ActionButtons';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { CalcButton } from '../shared/ActionButtons';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Box } from '../shared/Box';
 import { dismissKeyboard } from '../shared/keyboard';

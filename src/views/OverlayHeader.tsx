@@ -1,4 +1,4 @@
-import type { ScreenLocale } from '../locale/useScreenLocale';
+import type { ScreenLocale } from '../shared/useScreenLocale';
 import { BackHeader } from '../shared/BackHeader';
 import { CloseButton } from '../shared/HeaderButtons';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { rateFallbackUrl } from '../app/config';
-import { titleKeyOf } from '../app/routerRules';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { rateFallbackUrl } from '../shared/config';
+import { titleKeyOf, type FormKey } from '../shared/routes';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
@@ -24,7 +24,7 @@ export type RateFormProps = {
   language: string;
   AppleAppID: string;
   GooglePackageName: string;
-  form: string;
+  form: FormKey;
   switchRate: (answer: RatingAnswer) => void;
   hideView: () => void;
 };
@@ -69,6 +69,7 @@ function RateFormScreen({
     hideView();
   };
 
+  const titleKey = titleKeyOf(form);
   const answerSize = { width: fixHeight(80), height: fixHeight(80) };
   return (
     <SlidingScreen
@@ -79,7 +80,7 @@ function RateFormScreen({
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea contentContainerStyle={layout.page}>
-        <OverlayHeader locale={locale} title={t(titleKeyOf(form))} onClose={hideView} />
+        <OverlayHeader locale={locale} title={titleKey ? t(titleKey) : ''} onClose={hideView} />
         <Box style={[styles.modalView, layout.body]}>
           <Box style={layout.share} />
           <Text style={styles.title}>{t('Do you like the app')}</Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { siteUrl } from '../app/config';
-import { useScreenLocale } from '../locale/useScreenLocale';
+import { siteUrl } from '../shared/config';
+import { useScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { fixHeight, windowWidth } from '../shared/metrics';

@@ -1,4 +1,4 @@
-import { feedbackEndpoint, FEEDBACK_TIMEOUT_MS } from '../app/config';
+import { feedbackEndpoint, FEEDBACK_TIMEOUT_MS } from '../shared/config';
 
 // The record the feedback service reads, members in this order.
 export function feedbackRecord(comment: string): string {

@@ -1,4 +1,4 @@
-import { appStorePage, playStorePage } from '../app/config';
+import { appStorePage, playStorePage } from '../shared/config';
 
 export type StoreRatingOptions = {
   AppleAppID: string;

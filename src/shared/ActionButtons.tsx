@@ -1,14 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useScreenLocale } from '../locale/useScreenLocale';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { Text } from '../shared/Text';
-import { colors } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
-import { VerticalGradient } from '../shared/VerticalGradient';
+import { useScreenLocale } from './useScreenLocale';
+import { Box } from './Box';
+import { createStyles } from './createStyles';
+import { Icon } from './Icon';
+import { images } from './images';
+import { Text } from './Text';
+import { colors } from './theme';
+import { Touchable } from './Touchable';
+import { VerticalGradient } from './VerticalGradient';
 
 type GradientButtonProps = {
   text: string;

@@ -1,13 +1,13 @@
-import { flexDirection, isRightToLeft } from '../shared/direction';
-import { useWindowLayout } from '../shared/metrics';
-import { default_styles } from '../shared/styles';
-import { lookup, stringsFor, type TextKey } from './locale';
+import { flexDirection, isRightToLeft } from './direction';
+import { useWindowLayout } from './metrics';
+import { default_styles } from './styles';
+import { lookup, stringsFor, type TextKey } from '../locale/locale';
 
 function buildScreenLocale(language: string) {
   const strings = stringsFor(language);
   return {
     strings,
-    t: (key: TextKey | string) => lookup(strings, key),
+    t: (key: TextKey) => lookup(strings, key),
     direction: flexDirection(language),
     rtl: isRightToLeft(language),
     styles: default_styles(language),

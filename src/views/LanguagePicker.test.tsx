@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { languages } from './languages';
+import { languages } from '../locale/languages';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ViewKey } from '../app/routerRules';
+import type { ViewKey } from '../shared/routes';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
@@ -14,8 +14,8 @@ import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
 import { colors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
-import { languages } from './languages';
-import { useScreenLocale } from './useScreenLocale';
+import { languages } from '../locale/languages';
+import { useScreenLocale } from '../shared/useScreenLocale';
 
 export type LanguagePickerProps = {
   isHidden: boolean;

@@ -34,7 +34,7 @@ describe('every address the app opens or posts to', () => {
 
   test('comes from the settings module alone', () => {
     const elsewhere = sourceFiles(SRC)
-      .filter((file) => !file.endsWith(join('app', 'config.ts')))
+      .filter((file) => !file.endsWith(join('shared', 'config.ts')))
       .filter((file) => /\bhttps?:\/\//.test(readFileSync(file, 'utf8')))
       .map((file) => relative(SRC, file));
     expect(elsewhere).toEqual([]);
