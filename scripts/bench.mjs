@@ -22,7 +22,9 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
 const APP_OUT = join(ROOT, 'dist-bench-app');
 const FLOOR_OUT = join(ROOT, 'dist-bench-floor');
-const PORTS = [4310, 4319]; // first and last port this benchmark may use
+// First and last port this benchmark may use (BENCH_PORT moves the range).
+const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4310);
+const PORTS = [BENCH_PORT, BENCH_PORT + 9];
 const MIN_RUNS = 10;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { findBrowser } from './find-browser.mjs';
 
-const PORT = 4320;
+const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const BASE_URL = `http://localhost:${PORT}/`;
 const OUT_DIR = resolve('docs/screenshots');
 const BUILD_DIR = 'dist-shots';
