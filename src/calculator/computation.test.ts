@@ -142,7 +142,75 @@ describe('the floor', () => {
     const floor = 150 * 2.2 * 8;
     expect(figure(output.answer)).toBeLessThan(floor);
     expect(column(output, 'Maintain weight')[1]).toBe(Math.round(floor));
-    expect(figure(output.lose)).toBe(Math.round(floor));
+  });
+});
+
+describe('a loss level is never above the need to keep the weight', () => {
+  const held = [1936, 1936, 2315, 1936, 1936, 2122, 1936];
+  const heldKj = [8100, 8100, 9687, 8100, 8100, 8879, 8100];
+  test.each([
+    // Need 1929.3, floor 1936: the floor would raise both loss levels above the need.
+    [
+      'woman 60, 110 kg, 155 cm, 1.2, kcal',
+      { result_in: 'C' },
+      ['1929 kcal/day', '1929 kcal/day', '1929 kcal/day'],
+      held,
+    ],
+    [
+      'the same in kilojoules',
+      { result_in: 'K' },
+      ['8072 kilojoules/day', '8072 kilojoules/day', '8072 kilojoules/day'],
+      heldKj,
+    ],
+  ])('%s', (_name, over, levels, schedule) => {
+    const output = full(
+      calc(
+        record({ age: '60', gender: 'f', weight: '110', height: '155', activity: '1.2', ...over }),
+        en,
+      ),
+    );
+    expect([output.answer, output.lose, output.loseExt]).toEqual(levels);
+    // Every day is the floored need: no loss day above the day of "Maintain weight".
+    expect(column(output, 'Maintain weight')).toEqual(schedule);
+    expect(column(output, 'Weight loss')).toEqual(schedule);
+    expect(column(output, 'Lose weight fast')).toEqual(schedule);
+  });
+
+  test('a floor between the fast level and the need raises the fast level alone', () => {
+    // Need 2365, loss level 1892, fast level 1419 under the floor of 100 × 17.6 = 1760.
+    const output = full(calc(record({ weight: '100', activity: '1.375' }), en));
+    const need = figure(output.answer);
+    expect(figure(output.lose)).toBe(Math.round(need * 0.8));
+    expect(figure(output.loseExt)).toBe(1760);
+  });
+});
+
+describe('the largest values the form lets through', () => {
+  test('a boy of 13, 650 kg, 275 cm, activity 1.9, Harris–Benedict, kJ: five-digit figures', () => {
+    const output = full(
+      calc(
+        record({
+          age: '13',
+          gender: 'm',
+          weight: '650',
+          height: '275',
+          activity: '1.9',
+          formula: 'H',
+          result_in: 'K',
+        }),
+        en,
+      ),
+    );
+    expect(output.answer).toBe('81817 kilojoules/day');
+    expect(Math.max(...column(output, 'Maintain weight'))).toBe(98181);
+  });
+
+  test.each([
+    ['99999999999 kg', { weight: '99999999999' }],
+    ['99999999999 cm', { height: '99999999999' }],
+    ['400 digits of weight', { weight: '9'.repeat(400) }],
+  ])('a record beyond the bounds (%s) gives the empty output', (_name, over) => {
+    expect(calc(record(over), en)).toEqual({});
   });
 });
 
@@ -166,10 +234,6 @@ describe('records without figures', () => {
     expect(Number.isNaN(output.result)).toBe(true);
     expect(hasFigures(output)).toBe(false);
     expect(JSON.stringify(output)).not.toMatch(/NaN|Infinity/);
-  });
-
-  test('absurd values that overflow give the empty output, never "Infinity"', () => {
-    expect(calc(record({ weight: '9'.repeat(400) }), en)).toEqual({});
   });
 });
 

@@ -61,6 +61,11 @@ export function basalNeed(
   return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
 }
 
+export function weightInKilograms(input: Pick<InputRecord, 'weighttype' | 'weight'>): number {
+  const typed = readNumber(input.weight);
+  return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
+}
+
 export function heightInCentimetres(
   input: Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>,
 ): number {
@@ -81,6 +86,16 @@ function floored(value: number, floor: number): number {
   return value < floor ? floor : value;
 }
 
+// A loss level is raised to the floor but never above the need itself: a
+// heavy person with a small need would otherwise be told to eat more to lose.
+function lossLevel(need: number, share: number, floor: number): number {
+  return Math.min(need, floored(need - need * share, floor));
+}
+
+// The largest figure a result shows; only a record that skipped the form's
+// bounds can go beyond it.
+const MAX_FIGURE = 999_999;
+
 function isAbsent(value: InputRecord['age'] | undefined): boolean {
   return value === undefined || value === 0 || value === '';
 }
@@ -89,8 +104,7 @@ export function calc(input: Partial<InputRecord> | undefined, strings: StringTab
   if (!input || isAbsent(input.age) || isAbsent(input.weight)) return {};
 
   const A = readNumber(input.age);
-  const typedWeight = readNumber(input.weight);
-  const W = input.weighttype === 'p' ? typedWeight / POUNDS_PER_KILOGRAM : typedWeight;
+  const W = weightInKilograms(input as InputRecord);
   const H = heightInCentimetres(input as InputRecord);
   const K = Number(input.activity);
 
@@ -101,10 +115,11 @@ export function calc(input: Partial<InputRecord> | undefined, strings: StringTab
   const rockBottom = W * FLOOR_FACTORS[0] * FLOOR_FACTORS[1] * unitFactor;
   const unit = lookup(strings, kilojoules ? 'kilojoules/day' : 'kcal/day');
 
-  const L1 = floored(N - N * LOSS_SHARE, rockBottom);
-  const L2 = floored(N - N * FAST_LOSS_SHARE, rockBottom);
-  // Absurd inputs can overflow; show nothing rather than "Infinity".
-  if ([N, L1, L2].some((v) => v === Infinity || v === -Infinity)) return {};
+  const L1 = lossLevel(N, LOSS_SHARE, rockBottom);
+  const L2 = lossLevel(N, FAST_LOSS_SHARE, rockBottom);
+  // Absurd inputs show nothing rather than a meaningless figure or "Infinity".
+  const largest = Math.max(...weekFactors) * Math.max(Math.abs(N), Math.abs(rockBottom));
+  if (Math.round(largest) > MAX_FIGURE) return {};
 
   const hasLossLevels = K !== 1;
   const tables: CalcResult['tables'] = {};

@@ -43,6 +43,7 @@ const record = fc.record<InputRecord>({
   ),
   gender: fc.constantFrom('m', 'f'),
   weight: fc.oneof(
+    fc.double({ min: 20, max: 1500, noNaN: true }).map((n) => String(n).replace('.', ',')),
     fc.double({ min: 20, max: 1e6, noNaN: true }).map((n) => String(n).replace('.', ',')),
     typing.map((t) => keepNumber(t, 'decimal')),
     fc.stringMatching(/^[0-9]{1,400}$/),
@@ -50,6 +51,7 @@ const record = fc.record<InputRecord>({
   weighttype: fc.constantFrom('k', 'p'),
   heighttype: fc.constantFrom('c', 'i'),
   height: fc.oneof(
+    fc.double({ min: 90, max: 300, noNaN: true }).map(String),
     fc.double({ min: 90, max: 1e6, noNaN: true }).map(String),
     typing.map((t) => keepNumber(t, 'decimal')),
     fc.stringMatching(/^[0-9]{1,400}$/),
@@ -60,22 +62,44 @@ const record = fc.record<InputRecord>({
   formula: fc.constantFrom('M', 'H'),
 });
 
+const figure = (text: string) => Number(text.split(' ')[0]);
+
 describe('the computation of any accepted record', () => {
-  test('yields finite figures or nothing, and never NaN, Infinity or an exponent', () => {
+  test('yields figures of at most six digits, never NaN, Infinity or an exponent', () => {
     fc.assert(
       fc.property(
         record.filter((input) => firstInputError(input) === null),
         (input) => {
           const output = calc(input, en);
-          const texts = JSON.stringify(output);
-          expect(texts).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
-          const shown = hasFigures(output) ? [output.answer, output.lose, output.loseExt] : [];
-          expect(shown.length > 0 || Object.keys(output).length === 0).toBe(true);
-          for (const text of shown)
-            expect(text).toMatch(/^(-?\d+ kcal\/day|-?\d+ kilojoules\/day|-)$/);
-          expect(shown.length === 0 || Number.isFinite((output as { result: number }).result)).toBe(
-            true,
-          );
+          expect(JSON.stringify(output)).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
+          expect(hasFigures(output)).toBe(true);
+          if (!hasFigures(output)) return;
+          const shown = [output.answer, output.lose, output.loseExt].filter((t) => t !== '-');
+          const days = Object.values(output.tables).flatMap((rows) => rows.map((r) => r.figure));
+          for (const text of [...shown, ...days])
+            expect(text).toMatch(/^\d{1,6} (kcal|kilojoules)\/day$/);
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  test('keeps every loss figure at or below the figure to keep the weight', () => {
+    fc.assert(
+      fc.property(
+        record.filter((input) => firstInputError(input) === null && input.activity !== '1.0'),
+        (input) => {
+          const output = calc(input, en);
+          if (!hasFigures(output)) throw new Error('expected figures');
+          const need = figure(output.answer);
+          expect(figure(output.lose)).toBeLessThanOrEqual(need);
+          expect(figure(output.loseExt)).toBeLessThanOrEqual(figure(output.lose));
+          const maintain = output.tables['Maintain weight']!.map((r) => figure(r.figure));
+          for (const goal of ['Weight loss', 'Lose weight fast'] as const) {
+            output.tables[goal]!.forEach((row, day) =>
+              expect(figure(row.figure)).toBeLessThanOrEqual(maintain[day]!),
+            );
+          }
         },
       ),
       { numRuns: 500 },

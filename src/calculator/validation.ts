@@ -1,17 +1,23 @@
 import type { TextKey } from '../locale/locale';
+import { weightInKilograms } from './computation';
 import { readNumber, type InputRecord } from './inputRecord';
 
 export const AGE_RANGE = [13, 80] as const;
+// The lower bound holds in either unit; the upper one in kilograms.
 export const MIN_WEIGHT = 20;
-export const MIN_HEIGHT_CM = 90;
+export const MAX_WEIGHT_KG = 650;
+export const HEIGHT_RANGE_CM = [90, 275] as const;
+
+const within = (value: number, [low, high]: readonly [number, number]) =>
+  value >= low && value <= high;
 
 // The message key of the first failing test, or null when the record may be
 // computed. Nothing typed, an emptied field and a lone separator all fail.
 export function firstInputError(input: InputRecord): TextKey | null {
-  const age = readNumber(input.age);
-  if (!(age >= AGE_RANGE[0] && age <= AGE_RANGE[1])) return 'error_age';
-  if (!(readNumber(input.weight) >= MIN_WEIGHT)) return 'error_weight';
-  if (input.heighttype === 'c' && !(readNumber(input.height) >= MIN_HEIGHT_CM))
+  if (!within(readNumber(input.age), AGE_RANGE)) return 'error_age';
+  if (!(readNumber(input.weight) >= MIN_WEIGHT && weightInKilograms(input) <= MAX_WEIGHT_KG))
+    return 'error_weight';
+  if (input.heighttype === 'c' && !within(readNumber(input.height), HEIGHT_RANGE_CM))
     return 'error_height';
   return null;
 }

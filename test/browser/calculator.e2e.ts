@@ -54,6 +54,16 @@ test.describe('validation alerts', () => {
       message: 'Please, enter your real weight',
     },
     {
+      name: 'weight 1434 lb, above 650 kg',
+      values: { age: '30', weight: '1434' },
+      message: 'Please, enter your real weight',
+    },
+    {
+      name: 'height 276 cm',
+      values: { age: '30', weight: '150', height: '276' },
+      message: 'Please, enter your real height',
+    },
+    {
       name: 'height 89 cm',
       values: { age: '30', weight: '150', height: '89' },
       message: 'Please, enter your real height',
