@@ -3,16 +3,23 @@ import { isLanguageCode, locale, lookup, textKeys, type TextKey } from './locale
 
 // Direction marks and other invisible formatting would reach the screen as
 // stored; the joiners that some scripts spell with are allowed.
-const FORBIDDEN = /[\u200b\u200e\u200f\u202a-\u202e\u2066-\u2069\u00a0\ufeff<>{}]/;
+const FORBIDDEN = /[\u200b\u200e\u200f\u202a-\u202f\u2066-\u2069\u00a0\ufeff<>{}]/;
+// French keeps a no-break space before ":" and a narrow one before "?", "!"
+// and ";", so that the mark never starts a line; nowhere else.
+const FRENCH_SPACES = /\u00a0(?=:)|\u202f(?=[?!;])/g;
 
-describe.each(Object.entries(locale))('string table "%s"', (_code, table) => {
+function plainText(code: string, text: string): string {
+  return code === 'fr' ? text.replace(FRENCH_SPACES, ' ') : text;
+}
+
+describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
   test('holds the English key list, in its order', () => {
     expect(Object.keys(table)).toEqual(textKeys);
   });
 
   test('every text is plain, non-empty and trimmed', () => {
     const faulty = Object.entries(table)
-      .filter(([, text]) => !text || text !== text.trim() || FORBIDDEN.test(text))
+      .filter(([, text]) => !text || text !== text.trim() || FORBIDDEN.test(plainText(code, text)))
       .map(([key]) => key);
     expect(faulty).toEqual([]);
   });
@@ -21,6 +28,13 @@ describe.each(Object.entries(locale))('string table "%s"', (_code, table) => {
     expect(table.qv_title).toContain('Quorvex');
     expect(table.qv_about).toContain('Quorvex');
   });
+});
+
+test('French sets a no-break space before : ? ! ; and neither an ordinary space nor none', () => {
+  const faulty = Object.entries(locale.fr!)
+    .filter(([, text]) => /[^\u00a0\u202f][:?!;]/.test(text ?? ''))
+    .map(([key]) => key);
+  expect(faulty).toEqual([]);
 });
 
 describe('lookup', () => {
