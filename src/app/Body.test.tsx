@@ -57,9 +57,12 @@ async function startApp() {
   return back;
 }
 
+// The form that fills the main area, whether or not an overlay covers it.
 function visibleForm(): string {
   const forms = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
-  const shown = forms.filter((id) => screen.queryByTestId(id, visible));
+  const shown = forms.filter(
+    (id) => screen.getByTestId(id, { includeHiddenElements: true }).props['aria-hidden'] !== true,
+  );
   if (shown.length !== 1) throw new Error(`expected one form in view, got ${shown.join(', ')}`);
   return shown[0]!;
 }
@@ -280,6 +283,42 @@ describe('back key', () => {
     fireEvent.press(button('Calculate'));
     act(() => void back.press());
     expect(visibleForm()).toBe('calorie_calc_form');
+  });
+});
+
+describe('an open overlay is modal for the screen readers', () => {
+  const hidden = { includeHiddenElements: true } as const;
+  const overlays = ['settings', 'rate', 'language', 'about', 'error'];
+  const modalOverlays = () =>
+    overlays.filter((id) => screen.getByTestId(id, hidden).props.accessibilityViewIsModal);
+
+  test.each([
+    ['the settings menu', [], 'settings'],
+    ['the rate prompt', ['Rate the app'], 'rate'],
+    ['the language picker', ['Choose language'], 'language'],
+    ['the about view', ['About app'], 'about'],
+    ['the feedback view', ['Report a bug'], 'error'],
+  ])('%s: iOS reads only it, Android hides the covered forms', async (_name, entries, overlay) => {
+    const back = await startApp();
+    const mainArea = () => screen.getByTestId('main-area', hidden).props;
+    expect(mainArea()).toMatchObject({ importantForAccessibility: 'auto', 'aria-hidden': false });
+    expect(modalOverlays()).toEqual([]);
+
+    fireEvent.press(button('Settings'));
+    for (const entry of entries) fireEvent.press(button(entry));
+    expect(modalOverlays()).toEqual([overlay]);
+    expect(mainArea()).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      'aria-hidden': true,
+    });
+    // Nothing of the covered form is left to a screen reader.
+    expect(screen.queryByTestId('age', visible)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Calculate', ...visible })).toBeNull();
+
+    act(() => void back.press());
+    expect(modalOverlays()).toEqual([]);
+    expect(mainArea()).toMatchObject({ importantForAccessibility: 'auto', 'aria-hidden': false });
+    expect(screen.getByTestId('age', visible)).toBeTruthy();
   });
 });
 

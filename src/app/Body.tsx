@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, type View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
 import { isLanguageCode } from '../locale/locale';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
+import { useInert } from '../shared/inert';
 import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
+import { useOverlayFocus } from './overlayFocus';
 import type { FormKey, ViewKey } from '../shared/routes';
 import { backKeyStep, COUNTER_AFTER_PROMPT, shouldRaiseRatePrompt } from './routerRules';
 import {
@@ -88,9 +91,22 @@ export function Body() {
   useBackKey(onBackKey);
   useDocumentLanguage(language);
 
+  // While an overlay is up, the forms under it are out of reach: no focus, no
+  // touch, nothing for a screen reader.
+  const mainArea = useRef<View>(null);
+  const covered = visibleView !== 'main';
+  useInert(mainArea, covered);
+  useOverlayFocus(visibleView, mainArea);
+
   return (
     <Box style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
-      <Box style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}>
+      <Box
+        ref={mainArea}
+        testID="main-area"
+        style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
         <CalorieCalcForm
           isHidden={visibleForm !== 'calorie_calc_form'}
           language={language}
@@ -162,7 +178,11 @@ function mainAreaHeight(): number {
   return Math.min(fixHeight(670), windowHeight());
 }
 
+// A browser scrolls a box that only hides its overflow to show a focused
+// control, sideways too; a clipping box cannot be scrolled at all.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 const styles = createStyles({
-  root: { backgroundColor: colors.background, overflow: 'hidden' },
-  mainArea: { overflow: 'hidden' },
+  root: { backgroundColor: colors.background, overflow: CLIP },
+  mainArea: { overflow: CLIP },
 });

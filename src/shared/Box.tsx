@@ -9,12 +9,18 @@ export type BoxProps = {
   'aria-hidden'?: boolean;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
+  // Set on an overlay: a dialog named by its title, modal while shown.
+  role?: 'dialog';
+  'aria-label'?: string;
+  'aria-modal'?: boolean;
+  accessibilityViewIsModal?: boolean;
   pointerEvents?: 'auto' | 'none';
   ref?: Ref<View>;
   children?: ReactNode;
 };
 
-// A box of the layout: the platform's View.
-export function Box(props: BoxProps) {
+// A box of the layout: the platform's View. The phones' screen readers learn
+// an overlay's name from its title; a label on the box would be one more stop.
+export function Box({ role: _role, 'aria-label': _label, ...props }: BoxProps) {
   return <View {...props} />;
 }

@@ -17,6 +17,9 @@ export function Box({ style, testID, pointerEvents, ref, children, ...props }: B
       style={css}
       data-testid={testID}
       aria-hidden={props['aria-hidden'] || undefined}
+      role={props.role}
+      aria-label={props['aria-label']}
+      aria-modal={props['aria-modal'] || undefined}
     >
       {children}
     </div>

@@ -46,6 +46,7 @@ export function SidePanel({
       testID={testID}
       rtl={rtl}
       isHidden={isHidden}
+      dialogTitle={title}
       {...panelPositions(direction)}
       hideDelay={hideDelay}
       style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}

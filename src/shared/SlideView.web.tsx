@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { Box } from './Box';
+import { focusArrivedScreen } from './domFocus';
 import { anim_timings } from './metrics';
 import { afterSteps, initialSlideState, slideSteps, type SlideStep } from './slideSteps';
 import type { SlideViewProps } from './SlideView';
@@ -21,7 +22,8 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
   // start from where the screen was before. Once a frame has been drawn it
   // is; within the same frame the style is computed on the spot.
   const placed = useRef(false);
-  const { isHidden, hiddenX, shownX, showDelay, hideDelay } = positions;
+  const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { isHidden, hiddenX, shownX, showDelay = 0, hideDelay } = positions;
 
   useLayoutEffect(() => {
     const node = nodeRef.current as unknown as HTMLElement | null;
@@ -44,12 +46,25 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
       node.style.transform = translate(step.x);
     };
     if (!node.style.transform) take({ kind: 'place', x: last.current.target });
+    const entering = last.current.isHidden && !isHidden;
     const steps = slideSteps(last.current, positions);
     last.current = afterSteps(last.current, positions, steps);
     steps.forEach(take);
+
+    // A screen takes no focus until it has come to rest: focus inside a
+    // screen still on its way would make the browser scroll it into view.
+    clearTimeout(arrival.current);
+    node.inert = isHidden || entering;
+    if (entering) {
+      arrival.current = setTimeout(() => {
+        node.inert = false;
+        focusArrivedScreen(node);
+      }, showDelay + anim_timings.default);
+    }
     // hideX is read only as the screen starts to hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isHidden, hiddenX, shownX, showDelay, hideDelay, nodeRef]);
+  useEffect(() => () => clearTimeout(arrival.current), []);
 
   return <Box ref={nodeRef} {...props} />;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
-import { useInert } from './inert';
 import { SlideView } from './SlideView';
 import type { SlidePositions } from './slideSteps';
 import { TextDirection } from './TextDirection';
@@ -12,6 +11,9 @@ type SlidingScreenProps = SlidePositions & {
   style: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
+  // Given for an overlay: it is then a dialog named by this title, and modal
+  // while shown.
+  dialogTitle?: string;
 };
 
 // A hidden screen has slid away: screen readers must not read it and touches
@@ -22,6 +24,19 @@ export function hiddenScreenProps(isHidden: boolean) {
     accessibilityElementsHidden: isHidden,
     importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
     pointerEvents: isHidden ? ('none' as const) : ('auto' as const),
+  };
+}
+
+// While an overlay is shown, nothing beside it is read: iOS takes that from
+// the overlay itself, the browser from aria-modal (the router also takes the
+// covered screens out of reach, as Android needs).
+export function dialogProps(title: string | undefined, isHidden: boolean) {
+  if (title === undefined) return {};
+  return {
+    role: 'dialog' as const,
+    'aria-label': title,
+    'aria-modal': !isHidden,
+    accessibilityViewIsModal: !isHidden,
   };
 }
 
@@ -39,9 +54,15 @@ function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
 }
 
 // The panel of every screen: it slides in when shown and out when hidden.
-export function SlidingScreen({ rtl, style, children, testID, ...positions }: SlidingScreenProps) {
+export function SlidingScreen({
+  rtl,
+  style,
+  children,
+  testID,
+  dialogTitle,
+  ...positions
+}: SlidingScreenProps) {
   const panel = useRef<View>(null);
-  useInert(panel, positions.isHidden);
   const drawn = useDrawnAfterFirstFrame(positions.isHidden);
   return (
     <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
@@ -50,6 +71,7 @@ export function SlidingScreen({ rtl, style, children, testID, ...positions }: Sl
         positions={positions}
         testID={testID}
         {...hiddenScreenProps(positions.isHidden)}
+        {...dialogProps(dialogTitle, positions.isHidden)}
         style={style}
       >
         {drawn && children}

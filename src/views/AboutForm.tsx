@@ -23,16 +23,18 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
   const { t, styles, direction, rtl } = locale;
   const titleKey = titleKeyOf(form);
   const descriptionKey = descriptionKeyOf(form);
+  const title = titleKey ? t(titleKey) : '';
   return (
     <SlidingScreen
       testID="about"
       rtl={rtl}
       isHidden={isHidden}
+      dialogTitle={title}
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea>
-        <OverlayHeader locale={locale} title={titleKey ? t(titleKey) : ''} onClose={hideView} />
+        <OverlayHeader locale={locale} title={title} onClose={hideView} />
         <Box style={styles.modalView}>
           <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
           <Text style={styles.text}> </Text>

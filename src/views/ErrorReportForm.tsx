@@ -53,6 +53,7 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
       testID="error"
       rtl={rtl}
       isHidden={isHidden}
+      dialogTitle={t('Report a bug')}
       {...panelPositions(direction)}
       style={styles.componentBackgroundAbsolute}
     >

@@ -70,17 +70,19 @@ function RateFormScreen({
   };
 
   const titleKey = titleKeyOf(form);
+  const title = titleKey ? t(titleKey) : '';
   const answerSize = { width: fixHeight(80), height: fixHeight(80) };
   return (
     <SlidingScreen
       testID="rate"
       rtl={rtl}
       isHidden={isHidden}
+      dialogTitle={title}
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea contentContainerStyle={layout.page}>
-        <OverlayHeader locale={locale} title={titleKey ? t(titleKey) : ''} onClose={hideView} />
+        <OverlayHeader locale={locale} title={title} onClose={hideView} />
         <Box style={[styles.modalView, layout.body]}>
           <Box style={layout.share} />
           <Text style={styles.title}>{t('Do you like the app')}</Text>

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectShown, fill, openApp, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+// Every box of the page that has been scrolled sideways, and by how much.
+function sidewaysScrolls(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((element) => element.scrollLeft !== 0)
+      .map((element) => `${element.tagName}.${element.className}: ${element.scrollLeft}`),
+  );
+}
+
+// The test id of the screen that holds the focused element, or its tag.
+function focusedScreen(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    const screen = focused?.closest('[data-testid="main-area"] > *, [role="dialog"]');
+    return screen?.getAttribute('data-testid') ?? focused?.tagName ?? '';
+  });
+}
+
+async function pressOn(page: Page, name: string, key = 'Enter') {
+  await page.getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press(key);
+}
+
+async function openMenu(page: Page) {
+  await pressOn(page, 'Settings');
+  await expectShown(page, 'settings');
+}
+
+test.describe('Tab while a screen slides in leaves the page where it is', () => {
+  const journeys: { name: string; open: (page: Page) => Promise<void>; screen: string }[] = [
+    {
+      name: 'Calculate',
+      open: async (page) => {
+        await fill(page, { age: '30', weight: '150' });
+        await pressOn(page, 'Calculate');
+      },
+      screen: 'calorie_calc_result',
+    },
+    {
+      name: 'Other calculators',
+      open: (page) => pressOn(page, 'Other calculators'),
+      screen: 'web_list',
+    },
+    ...[
+      ['Rate the app', 'rate'],
+      ['More calculators', 'web_list'],
+      ['Choose language', 'language'],
+      ['About app', 'about'],
+      ['Report a bug', 'error'],
+    ].map(([entry, screen]) => ({
+      name: `the menu's "${entry}"`,
+      open: async (page: Page) => {
+        await openMenu(page);
+        await pressOn(page, entry!);
+      },
+      screen: screen!,
+    })),
+  ];
+
+  for (const { name, open, screen } of journeys) {
+    test(name, async ({ page }) => {
+      await open(page);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expectShown(page, screen);
+      expect(await sidewaysScrolls(page)).toEqual([]);
+      // The screen works: its back arrow takes the user away from it.
+      await page.getByTestId(screen).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId(screen)).toHaveAttribute('aria-hidden', 'true');
+      expect(await sidewaysScrolls(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('focus follows the screens', () => {
+  test('after Calculate it is on the result, and Tab walks the result', async ({ page }) => {
+    await fill(page, { age: '30', weight: '150' });
+    await pressOn(page, 'Calculate');
+    await expectShown(page, 'calorie_calc_result');
+    await expect(page.getByRole('heading', { name: 'Result' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await focusedScreen(page)).toBe('calorie_calc_result');
+  });
+
+  test('the menu takes focus and gives it back to the settings icon', async ({ page }) => {
+    await openMenu(page);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('settings')).toHaveAttribute('aria-hidden', 'true');
+    await expect(
+      page.getByTestId('calorie_calc_form').getByRole('button', { name: 'Settings' }),
+    ).toBeFocused();
+  });
+
+  for (const [entry, view, title] of [
+    ['About app', 'about', 'Calorie calculator'],
+    ['Choose language', 'language', 'Choose language'],
+    ['Report a bug', 'error', 'Report a bug'],
+  ] as const) {
+    test(`"${entry}" takes focus into its view, and its back arrow returns it to the entry`, async ({
+      page,
+    }) => {
+      await openMenu(page);
+      await pressOn(page, entry);
+      await expectShown(page, view);
+      await expect(page.getByTestId(view).getByRole('heading', { name: title })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(page.getByTestId(view).getByRole('button', { name: 'Back' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expectShown(page, 'settings');
+      await expect(page.getByRole('button', { name: entry })).toBeFocused();
+    });
+  }
+
+  test('a view closed to the form gives focus back to the settings icon', async ({ page }) => {
+    await openMenu(page);
+    await pressOn(page, 'Rate the app');
+    await expectShown(page, 'rate');
+    await pressOn(page, "I don't know yet");
+    await expect(page.getByTestId('rate')).toHaveAttribute('aria-hidden', 'true');
+    await expect(
+      page.getByTestId('calorie_calc_form').getByRole('button', { name: 'Settings' }),
+    ).toBeFocused();
+  });
+});
+
+test.describe('an open overlay is modal', () => {
+  const overlays: [string, string, string][] = [
+    ['settings', '', 'Settings'],
+    ['rate', 'Rate the app', 'Calorie calculator'],
+    ['language', 'Choose language', 'Choose language'],
+    ['about', 'About app', 'Calorie calculator'],
+    ['error', 'Report a bug', 'Report a bug'],
+  ];
+  for (const [view, entry, title] of overlays) {
+    test(`${view}: a dialog named by its title; Tab never leaves it`, async ({ page }) => {
+      await openMenu(page);
+      if (entry) await pressOn(page, entry);
+      await expectShown(page, view);
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await expect(dialog).toHaveAttribute('data-testid', view);
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+
+      const reached = new Set<string>();
+      for (let i = 0; i < 25; i += 1) {
+        await page.keyboard.press('Tab');
+        reached.add(await focusedScreen(page));
+      }
+      // Past its last control focus leaves the page for the browser's own.
+      expect([...reached].filter((where) => where !== 'BODY')).toEqual([view]);
+      // The covered form takes neither focus nor typing.
+      await page.getByTestId('age').focus();
+      await expect(page.getByTestId('age')).not.toBeFocused();
+      await expect(page.getByRole('textbox', { name: 'Age:' })).toHaveCount(0);
+    });
+  }
+
+  test('the web list covers nothing: Tab stays on it', async ({ page }) => {
+    await pressOn(page, 'Other calculators');
+    await expectShown(page, 'web_list');
+    const reached = new Set<string>();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await focusedScreen(page));
+    }
+    expect([...reached].filter((where) => where !== 'BODY')).toEqual(['web_list']);
+  });
+});
