@@ -1,20 +1,12 @@
 import { useEffect } from 'react';
 
-// A picker list or a modal dialog takes Escape for itself.
-function escapeBelongsToControl(event: KeyboardEvent): boolean {
-  const target = event.target as HTMLElement | null;
-  return (
-    event.defaultPrevented ||
-    target?.tagName === 'SELECT' ||
-    document.querySelector('dialog[open], [aria-modal="true"]') !== null
-  );
-}
-
-// In the browser the Escape key is the back key.
+// In the browser the Escape key is the back key, whatever has focus: a
+// closed select too (an open one keeps Escape to close its list). A key
+// taken by a control already is left to it.
 export function useBackKey(handler: () => boolean): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || escapeBelongsToControl(event)) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (handler()) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);

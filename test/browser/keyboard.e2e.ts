@@ -175,3 +175,23 @@ test.describe('an open overlay is modal', () => {
     expect([...reached].filter((where) => where !== 'BODY')).toEqual(['web_list']);
   });
 });
+
+test.describe('Escape is the back key whatever has focus', () => {
+  for (const select of ['gender', 'activity', 'weighttype']) {
+    test(`a focused ${select} select: the form leads to the list`, async ({ page }) => {
+      await page.getByTestId(select).focus();
+      await page.keyboard.press('Escape');
+      await expectShown(page, 'calorie_list');
+    });
+  }
+
+  test('the feedback text field: the view closes', async ({ page }) => {
+    await openMenu(page);
+    await pressOn(page, 'Report a bug');
+    await expectShown(page, 'error');
+    await page.getByTestId('comment').focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('error')).toHaveAttribute('aria-hidden', 'true');
+    await expectShown(page, 'calorie_calc_form');
+  });
+});
