@@ -113,7 +113,11 @@ function CalorieCalcFormScreen({
   };
 
   const { hiddenX } = fromTrailingSide(direction);
-  const select = (field: keyof Choices, width: number, list: SelectOption[], label: TextKey) => (
+  // Each control's name says what it sets, from texts the tables hold: the
+  // row's label with the unit, or with the units to choose from.
+  const named = (label: TextKey, ...units: TextKey[]) =>
+    [t(label), units.map((unit) => t(unit)).join(' / ')].join(' ');
+  const select = (field: keyof Choices, width: number, list: SelectOption[], label: string) => (
     <Select
       id={field}
       width={width}
@@ -121,15 +125,15 @@ function CalorieCalcFormScreen({
       language={language}
       selected={choices[field]}
       onValueChange={(key) => setSelectedValue(field, key)}
-      label={t(label)}
+      label={label}
       doneLabel={t('Done')}
     />
   );
-  const field = (name: keyof Typed, kind: NumberKind, label: TextKey) => (
+  const field = (name: keyof Typed, kind: NumberKind, label: string) => (
     <NumberField
       name={name}
       kind={kind}
-      label={t(label)}
+      label={label}
       value={typed[name]}
       onChange={(text) => setTyped((current) => ({ ...current, [name]: text }))}
       style={styles.input}
@@ -163,7 +167,7 @@ function CalorieCalcFormScreen({
         />
         <Box style={styles.componentFormSection}>
           <FormRow locale={locale} label="age">
-            {field('age', 'whole', 'age')}
+            {field('age', 'whole', t('age'))}
           </FormRow>
           <FormRow locale={locale} label="gender">
             {select(
@@ -173,11 +177,17 @@ function CalorieCalcFormScreen({
                 ['m', 'male'],
                 ['f', 'female'],
               ]),
-              'gender',
+              t('gender'),
             )}
           </FormRow>
           <FormRow locale={locale} label="weight" split>
-            <Box style={rows.fivePart}>{field('weight', 'decimal', 'weight')}</Box>
+            <Box style={rows.fivePart}>
+              {field(
+                'weight',
+                'decimal',
+                named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
+              )}
+            </Box>
             <Box style={rows.sixPart}>
               {select(
                 'weighttype',
@@ -186,15 +196,20 @@ function CalorieCalcFormScreen({
                   ['k', 'kg'],
                   ['p', 'pounds'],
                 ]),
-                'weight',
+                named('weight', 'kg', 'pounds'),
               )}
             </Box>
           </FormRow>
           <FormRow locale={locale} label="height" split>
             <Box style={rows.fivePart}>
               {choices.heighttype === 'c'
-                ? field('height', 'decimal', 'height')
-                : select('height_eng', 110, heightOptions(t('ft'), t('in')), 'height')}
+                ? field('height', 'decimal', named('height', 'centimeters'))
+                : select(
+                    'height_eng',
+                    110,
+                    heightOptions(t('ft'), t('in')),
+                    named('height', 'inches'),
+                  )}
             </Box>
             <Box style={rows.sixPart}>
               {select(
@@ -204,18 +219,18 @@ function CalorieCalcFormScreen({
                   ['c', 'centimeters'],
                   ['i', 'inches'],
                 ]),
-                'height',
+                named('height', 'centimeters', 'inches'),
               )}
             </Box>
           </FormRow>
           <FormRow locale={locale} label="activity">
-            {select('activity', 229, options(t, ACTIVITY_KEYS), 'activity')}
+            {select('activity', 229, options(t, ACTIVITY_KEYS), t('activity'))}
           </FormRow>
           <FormRow locale={locale} label="Result in">
-            {select('result_in', 229, options(t, ['C', 'K']), 'Result in')}
+            {select('result_in', 229, options(t, ['C', 'K']), t('Result in'))}
           </FormRow>
           <FormRow locale={locale} label="Formula">
-            {select('formula', 229, options(t, ['M', 'H']), 'Formula')}
+            {select('formula', 229, options(t, ['M', 'H']), t('Formula'))}
           </FormRow>
           <Text style={styles.text}> </Text>
           <CalcButton

@@ -195,3 +195,28 @@ test.describe('Escape is the back key whatever has focus', () => {
     await expectShown(page, 'calorie_calc_form');
   });
 });
+
+test.describe('every control has its own name', () => {
+  for (const [language, heighttype] of [
+    ['en', 'c'],
+    ['en', 'i'],
+    ['ru', 'c'],
+    ['ar', 'i'],
+  ] as const) {
+    test(`${language}, height in ${heighttype === 'c' ? 'centimetres' : 'feet'}`, async ({
+      page,
+    }) => {
+      if (language !== 'en') {
+        await page.evaluate((code) => localStorage.setItem('nourivo.language', code), language);
+        await page.reload();
+      }
+      await page.getByTestId('heighttype').selectOption(heighttype);
+      const form = page.getByTestId('calorie_calc_form');
+      const names = await form
+        .locator('input, select, button')
+        .evaluateAll((controls) => controls.map((c) => c.getAttribute('aria-label') ?? ''));
+      expect(names.filter((name) => name.trim() === '')).toEqual([]);
+      expect(new Set(names).size).toBe(names.length);
+    });
+  }
+});
