@@ -136,6 +136,7 @@ function CalorieCalcFormScreen({
       label={label}
       value={typed[name]}
       onChange={(text) => setTyped((current) => ({ ...current, [name]: text }))}
+      onSubmit={onCalculate}
       style={styles.input}
     />
   );
@@ -282,10 +283,12 @@ type NumberFieldProps = {
   label: string;
   value: FieldValue;
   onChange: (kept: string) => void;
+  // Enter, or the keyboard's return key: calculate.
+  onSubmit: () => void;
   style: ScreenLocale['styles']['input'];
 };
 
-function NumberField({ name, kind, label, value, onChange, style }: NumberFieldProps) {
+function NumberField({ name, kind, label, value, onChange, onSubmit, style }: NumberFieldProps) {
   return (
     <TextInput
       testID={name}
@@ -295,8 +298,11 @@ function NumberField({ name, kind, label, value, onChange, style }: NumberFieldP
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="off"
+      returnKeyType="go"
       value={value === 0 ? '' : value}
-      onChangeText={(text) => onChange(keepNumber(text, kind))}
+      keep={(text) => keepNumber(text, kind)}
+      onChangeText={onChange}
+      onSubmitEditing={onSubmit}
       style={style}
     />
   );

@@ -36,6 +36,21 @@ describe('what a field keeps of any typed text', () => {
   );
 });
 
+// The field puts the caret after what it keeps of the text before the caret;
+// that is right only if the text before the caret keeps its own kept start.
+describe('what a field keeps of the text before the caret', () => {
+  test.each<NumberKind>(['whole', 'decimal'])(
+    '%s: the start of what it keeps of the whole',
+    (kind) => {
+      fc.assert(
+        fc.property(typing, typing, (before, after) => {
+          expect(keepNumber(before + after, kind).startsWith(keepNumber(before, kind))).toBe(true);
+        }),
+      );
+    },
+  );
+});
+
 const record = fc.record<InputRecord>({
   age: fc.oneof(
     fc.integer({ min: 13, max: 80 }).map((n) => `00${n}`.slice(-3)),

@@ -32,6 +32,13 @@ export type TextInputProps = {
   autoCorrect?: boolean;
   autoComplete?: 'off';
   placeholder?: string;
+  // What the field keeps of the typed text. It must work character by
+  // character from the start, so that what it keeps of the text before the
+  // caret is what stands before the caret afterwards.
+  keep?: (text: string) => string;
+  // The Enter key, or the return key of the phone's keyboard.
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'go';
   // A box of several lines, this many high.
   multiline?: boolean;
   numberOfLines?: number;
@@ -46,9 +53,14 @@ export function Text({ style, ...props }: TextProps) {
   return <NativeText {...props} style={[{ writingDirection }, style]} allowFontScaling={false} />;
 }
 
-export function TextInput({ style, ...props }: TextInputProps) {
+export function TextInput({ style, keep, onChangeText, ...props }: TextInputProps) {
   const writingDirection = useTextDirection();
   return (
-    <NativeTextInput {...props} style={[{ writingDirection }, style]} allowFontScaling={false} />
+    <NativeTextInput
+      {...props}
+      onChangeText={keep ? (text) => onChangeText(keep(text)) : onChangeText}
+      style={[{ writingDirection }, style]}
+      allowFontScaling={false}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, KeyboardEvent } from 'react';
 
 import { domStyle, type DomStyle } from './domStyle';
 import { INPUT_CLASS, TEXT_CLASS } from './elementClasses';
@@ -59,8 +59,30 @@ export function TextInput({
   placeholder,
   multiline = false,
   numberOfLines,
+  keep,
+  onSubmitEditing,
+  returnKeyType,
 }: TextInputProps) {
   const dir = useTextDirection();
+  // Dropped or converted characters leave the caret where the kept ones put
+  // it: the field is set here, so React finds nothing left to replace.
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.target;
+    const typed = field.value;
+    const kept = keep ? keep(typed) : typed;
+    if (kept !== typed) {
+      const caret = keep!(typed.slice(0, field.selectionStart ?? typed.length)).length;
+      field.value = kept;
+      field.setSelectionRange(caret, caret);
+    }
+    onChangeText(kept);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing && onSubmitEditing) {
+      event.preventDefault();
+      onSubmitEditing();
+    }
+  };
   const common = {
     dir,
     value,
@@ -74,12 +96,11 @@ export function TextInput({
     'data-testid': testID,
     className: INPUT_CLASS,
     style: domStyle(style),
-    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-      onChangeText(event.target.value),
+    onChange,
   };
   return multiline ? (
     <textarea {...common} rows={numberOfLines} />
   ) : (
-    <input {...common} type="text" />
+    <input {...common} type="text" enterKeyHint={returnKeyType} onKeyDown={onKeyDown} />
   );
 }

@@ -196,6 +196,55 @@ test.describe('Escape is the back key whatever has focus', () => {
   });
 });
 
+test.describe('Enter in a field calculates', () => {
+  for (const field of ['age', 'weight']) {
+    test(`in the ${field} field`, async ({ page }) => {
+      await fill(page, { age: '30', weight: '150' });
+      await page.getByTestId(field).press('Enter');
+      await expectShown(page, 'calorie_calc_result');
+      await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+    });
+  }
+
+  test('in the height field, and a wrong value is refused as by Calculate', async ({
+    page,
+    dialogs,
+  }) => {
+    await page.getByTestId('heighttype').selectOption('c');
+    await fill(page, { age: '30', weight: '150', height: '300' });
+    const refused = dialogs.next();
+    await page.getByTestId('height').press('Enter');
+    expect(await refused).toBe('Error\nPlease, enter your real height');
+    await expectShown(page, 'calorie_calc_form');
+    await page.getByTestId('height').fill('180');
+    await page.getByTestId('height').press('Enter');
+    await expectShown(page, 'calorie_calc_result');
+  });
+});
+
+test.describe('the caret stays where the user typed', () => {
+  const cases: { field: string; start: string; typed: string; kept: string; caret: number }[] = [
+    { field: 'weight', start: '75', typed: 'x1', kept: '175', caret: 1 },
+    { field: 'age', start: '75', typed: 'a1', kept: '175', caret: 1 },
+    { field: 'height', start: '75', typed: '1.', kept: '1.75', caret: 2 },
+    // A digit of another script becomes its ASCII digit, the caret after it.
+    { field: 'weight', start: '75', typed: '١', kept: '175', caret: 1 },
+    // The first separator is kept; the one after it is dropped.
+    { field: 'height', start: '17.5', typed: '2.', kept: '2.175', caret: 2 },
+  ];
+  for (const { field, start, typed, kept, caret } of cases) {
+    test(`${field}: "${start}", Home, "${typed}" keeps "${kept}"`, async ({ page }) => {
+      await page.getByTestId('heighttype').selectOption('c');
+      const input = page.getByTestId(field);
+      await input.fill(start);
+      await input.press('Home');
+      await page.keyboard.type(typed);
+      await expect(input).toHaveValue(kept);
+      expect(await input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(caret);
+    });
+  }
+});
+
 test.describe('every control has its own name', () => {
   for (const [language, heighttype] of [
     ['en', 'c'],
