@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { CalcButton } from '../shared/ActionButtons';
 import { useScreenLocale } from '../shared/useScreenLocale';
@@ -23,6 +23,14 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
   const { t, styles, direction, rtl } = locale;
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
+  // State would let every press before the next drawing through: a burst of
+  // presses would send as many posts.
+  const posting = useRef(false);
+  // Set when the view is left while a post is on its way.
+  const leftWhilePosting = useRef(false);
+  useEffect(() => {
+    if (isHidden && posting.current) leftWhilePosting.current = true;
+  }, [isHidden]);
 
   const close = () => {
     dismissKeyboard();
@@ -30,22 +38,23 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
   };
 
   // The user hears "sent" only once the service has taken the message; on a
-  // failure the view and the text stay, so that it can be sent again.
+  // failure the view and the text stay, so that it can be sent again. An
+  // answer that comes after the user has left only shows its alert: it never
+  // moves the user off the screen they went to.
   const sendFeedback = async () => {
-    if (sending) return;
+    if (posting.current) return;
     if (comment === '') {
       showAlert(t('describe the problem'));
       return;
     }
+    posting.current = true;
+    leftWhilePosting.current = false;
     setSending(true);
     const sent = await postFeedback(comment);
+    posting.current = false;
     setSending(false);
-    if (sent) {
-      close();
-      showAlert(t('message sent'));
-    } else {
-      showAlert(t('message not sent'));
-    }
+    if (sent && !leftWhilePosting.current) close();
+    showAlert(t(sent ? 'message sent' : 'message not sent'));
   };
 
   return (
