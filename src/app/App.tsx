@@ -1,13 +1,16 @@
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import { colors } from '../shared/theme';
+import { DeviceFrame } from './DeviceFrame';
 import { Loader } from './Loader';
 
 export function App() {
   return (
-    <Box style={styles.app}>
-      <Loader />
-    </Box>
+    <DeviceFrame>
+      <Box style={styles.app}>
+        <Loader />
+      </Box>
+    </DeviceFrame>
   );
 }
 

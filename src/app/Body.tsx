@@ -7,7 +7,7 @@ import { isLanguageCode } from '../locale/locale';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
-import { fixHeight, useWindowLayout, windowHeight, windowWidth } from '../shared/metrics';
+import { useWindowLayout, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { colors } from '../shared/theme';
 import { useBackKey } from './backKey';
@@ -99,11 +99,11 @@ export function Body() {
   useOverlayFocus(visibleView, mainArea);
 
   return (
-    <Box style={[styles.root, { width: windowWidth(), height: windowHeight() }]}>
+    <Box style={[styles.root, { width: windowWidth() }]}>
       <Box
         ref={mainArea}
         testID="main-area"
-        style={[styles.mainArea, { width: windowWidth(), height: mainAreaHeight() }]}
+        style={[styles.mainArea, { width: windowWidth() }]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
@@ -172,17 +172,15 @@ export function Body() {
   );
 }
 
-// The box of the main area hides whatever slides out of it; never taller
-// than the window, so that the end of a form can always be scrolled to.
-function mainAreaHeight(): number {
-  return Math.min(fixHeight(670), windowHeight());
-}
-
 // A browser scrolls a box that only hides its overflow to show a focused
 // control, sideways too; a clipping box cannot be scrolled at all.
 const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 
+// The router fills its parent: the window on the phones, the page's root
+// inside its safe-area padding on the web. The box of the main area hides
+// whatever slides out of it; it is as tall as the router, never taller, so
+// that the end of a form can always be scrolled to.
 const styles = createStyles({
-  root: { backgroundColor: colors.background, overflow: CLIP },
-  mainArea: { overflow: CLIP },
+  root: { height: '100%', backgroundColor: colors.background, overflow: CLIP },
+  mainArea: { height: '100%', overflow: CLIP },
 });

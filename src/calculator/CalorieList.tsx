@@ -52,7 +52,8 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
           <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
         }
       />
-      <Box style={{ height: fixHeight(580) }}>
+      {/* No taller than what the safe area leaves below the header. */}
+      <Box style={{ flex: 1, maxHeight: fixHeight(580) }}>
         <ScrollArea>
           <Box style={styles.componentFormSection}>
             {tileRows.map((row, r) => (

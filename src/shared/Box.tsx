@@ -15,6 +15,8 @@ export type BoxProps = {
   'aria-modal'?: boolean;
   accessibilityViewIsModal?: boolean;
   pointerEvents?: 'auto' | 'none';
+  // Asked on a touch that no box inside it has taken.
+  onStartShouldSetResponder?: () => boolean;
   ref?: Ref<View>;
   children?: ReactNode;
 };

@@ -28,7 +28,7 @@ export function ScreenHeader({
   style,
 }: ScreenHeaderProps) {
   return (
-    <Box style={[styles.head, { flexDirection: direction }, style]}>
+    <Box testID="screen-header" style={[styles.head, { flexDirection: direction }, style]}>
       <Box style={cells.side}>{leading}</Box>
       <Box style={cells.middle}>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
-
 import { createStyles } from './createStyles';
 import type { FlexDirection } from './direction';
 import { BackArrowButton } from './HeaderButtons';
-import { fixHeight, fixOrientationWidth, fixWidth, isPortrait, windowHeight } from './metrics';
+import { fixHeight, fixOrientationWidth, fixWidth, isPortrait } from './metrics';
 import { ScreenHeader } from './ScreenHeader';
 import { panelPositions } from './slidePositions';
 import { SlidingScreen } from './SlidingScreen';
@@ -49,13 +47,14 @@ export function SidePanel({
       dialogTitle={title}
       {...panelPositions(direction)}
       hideDelay={hideDelay}
-      style={[panel.frame, { width: fixOrientationWidth(), height: windowHeight() }]}
+      width={fixOrientationWidth()}
+      style={[panel.frame, { width: fixOrientationWidth() }]}
     >
       <ScreenHeader
         styles={styles}
         direction={direction}
         title={title}
-        style={panelHeaderStyle()}
+        style={panelHeader()}
         leading={
           isPortrait() && (
             <BackArrowButton
@@ -73,14 +72,19 @@ export function SidePanel({
   );
 }
 
-// iOS draws the status bar over the top of a portrait screen.
-function panelHeaderStyle() {
-  return {
-    height: fixHeight(85),
-    paddingTop: Platform.OS === 'ios' && isPortrait() ? fixHeight(20) : fixHeight(5),
-  };
+// The panel already keeps below the status bar and any notch (the safe
+// area), so the header's own inset is the same small one on every phone.
+function panelHeader() {
+  return { height: fixHeight(85), paddingTop: fixHeight(5) };
 }
 
 const panel = createStyles({
-  frame: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.background, zIndex: 10 },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: '100%',
+    backgroundColor: colors.background,
+    zIndex: 10,
+  },
 });

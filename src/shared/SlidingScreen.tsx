@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
+import { panelPadding } from './insets';
+import { dismissKeyboardOnTap, useKeyboardHeight } from './keyboard';
+import { windowWidth } from './metrics';
+import { useSafeInsets } from './safeArea';
 import { SlideView } from './SlideView';
 import type { SlidePositions } from './slideSteps';
 import { TextDirection } from './TextDirection';
@@ -9,6 +13,8 @@ type SlidingScreenProps = SlidePositions & {
   // The writing direction of every text on the screen.
   rtl: boolean;
   style: StyleProp<ViewStyle>;
+  // The panel's width where it is not the window's.
+  width?: number;
   children: ReactNode;
   testID?: string;
   // Given for an overlay: it is then a dialog named by this title, and modal
@@ -53,10 +59,13 @@ function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
   return afterFirstFrame || !isHidden;
 }
 
-// The panel of every screen: it slides in when shown and out when hidden.
+// The panel of every screen: it slides in when shown and out when hidden. Its
+// background fills the window; its content keeps inside the safe area and,
+// while the screen is shown, above the on-screen keyboard.
 export function SlidingScreen({
   rtl,
   style,
+  width,
   children,
   testID,
   dialogTitle,
@@ -64,6 +73,14 @@ export function SlidingScreen({
 }: SlidingScreenProps) {
   const panel = useRef<View>(null);
   const drawn = useDrawnAfterFirstFrame(positions.isHidden);
+  const keyboardHeight = useKeyboardHeight();
+  const W = windowWidth();
+  const padding = panelPadding(
+    useSafeInsets(),
+    { x: positions.shownX, width: width ?? W },
+    W,
+    positions.isHidden ? 0 : keyboardHeight,
+  );
   return (
     <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
       <SlideView
@@ -72,7 +89,8 @@ export function SlidingScreen({
         testID={testID}
         {...hiddenScreenProps(positions.isHidden)}
         {...dialogProps(dialogTitle, positions.isHidden)}
-        style={style}
+        {...dismissKeyboardOnTap}
+        style={[style, padding]}
       >
         {drawn && children}
       </SlideView>

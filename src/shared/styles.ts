@@ -51,8 +51,11 @@ export function default_styles(language: string) {
       textDecorationLine: 'underline',
     },
     componentFormSection: { paddingHorizontal: fixWidth(12), paddingTop: fixHeight(10) },
+    // Ten lines, and fewer while the keyboard leaves less room above it.
     textarea: {
-      minHeight: fixFontSize(22) * 10,
+      height: fixFontSize(22) * 10,
+      minHeight: fixFontSize(22) * 3,
+      flexShrink: 1,
       padding: fixWidth(10),
       borderWidth: 1,
       borderColor: colors.rule,

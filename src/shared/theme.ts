@@ -1,3 +1,5 @@
+import type { StatusBarStyle } from 'expo-status-bar';
+
 export const colors = {
   background: '#ffffff',
   text: '#1d2a3a',
@@ -11,3 +13,6 @@ export const colors = {
   accentLight: '#fdbf43',
   field: '#f4f7fb',
 } as const;
+
+// The status bar's content against the screens' background: dark on light.
+export const statusBarStyle: StatusBarStyle = 'dark';

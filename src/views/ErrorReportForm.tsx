@@ -67,7 +67,9 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
       style={styles.componentBackgroundAbsolute}
     >
       <OverlayHeader locale={locale} title={t('Report a bug')} onClose={close} />
-      <Box style={[styles.componentFormSection, { justifyContent: 'flex-start' }]}>
+      {/* The rest of the panel: with the keyboard up, the text box gives way
+          so that it and the button stay in view above the keyboard. */}
+      <Box style={[styles.componentFormSection, { flex: 1, justifyContent: 'flex-start' }]}>
         <TextInput
           testID="comment"
           accessibilityLabel={t('Report a bug')}

@@ -6,6 +6,7 @@ import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { fixHeight, windowWidth } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
+import { useSafeInsets } from '../shared/safeArea';
 import { SitePage } from './SitePage';
 
 export type WebListProps = {
@@ -19,7 +20,9 @@ export type WebListProps = {
 function WebListScreen({ packageName, isHidden, language, showSettings, hideForm }: WebListProps) {
   const locale = useScreenLocale(language);
   const { t, styles } = locale;
-  const W = windowWidth();
+  // As wide as the safe area: in landscape the notch pads the panel's sides.
+  const insets = useSafeInsets();
+  const W = windowWidth() - insets.left - insets.right;
   return (
     <BackForm
       testID="web_list"

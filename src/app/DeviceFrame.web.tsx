@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+
+// In a browser the page's root keeps the app inside the safe area with CSS
+// (public/index.html) and the page's meta tags style the status bar.
+export function DeviceFrame({ children }: { children: ReactNode }) {
+  return children;
+}
