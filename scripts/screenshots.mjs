@@ -286,6 +286,55 @@ async function chooseLanguage(page, names, row, done) {
   await screen(page, 'language').getByRole('button', { name: done }).click();
 }
 
+// An iPhone of this size with a notch: the insets that the browser reports
+// to an installed web app (env(safe-area-inset-*)), and a drawing of the
+// status bar and the home indicator over them, as the phone shows them.
+const NOTCH_INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+async function drawPhoneFrame(page) {
+  await page.evaluate((insets) => {
+    const frame = document.createElement('div');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:100';
+    const part = (css, text = '') => {
+      const el = document.createElement('div');
+      el.style.cssText = `position:absolute;${css}`;
+      el.textContent = text;
+      frame.append(el);
+    };
+    const bar = `top:0;height:${insets.top}px;display:flex;align-items:center`;
+    part(`${bar};left:0;width:32%;justify-content:center;font:600 16px sans-serif`, '9:41');
+    part(
+      'top:0;left:50%;width:160px;height:32px;margin-left:-80px;background:#000;border-radius:0 0 20px 20px',
+    );
+    part(`${bar};right:0;width:32%;justify-content:center;font:600 13px sans-serif`, '5G ▮');
+    part(
+      `bottom:8px;left:50%;width:134px;height:5px;margin-left:-67px;background:#000;border-radius:3px`,
+    );
+    document.body.append(frame);
+  }, NOTCH_INSETS);
+}
+
+async function shootNotched(browser, contextOptions) {
+  const context = await browser.newContext(contextOptions);
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: NOTCH_INSETS });
+  await page.goto(BASE_URL);
+  await waitShown(page, 'calorie_calc_form');
+  await drawPhoneFrame(page);
+  await shoot(page, 'form-notch-en');
+  await page.getByTestId('settings-button').click();
+  await waitShown(page, 'settings');
+  await shoot(page, 'settings-notch-en');
+  await context.close();
+}
+
 async function run() {
   const executablePath = findBrowser();
   if (!executablePath) {
@@ -301,7 +350,7 @@ async function run() {
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const context = await browser.newContext({
+    const contextOptions = {
       viewport: VIEWPORT,
       deviceScaleFactor: SCALE,
       isMobile: true,
@@ -311,7 +360,8 @@ async function run() {
       // A service worker's requests would bypass the routing below, and its
       // cache is of no use to a single run.
       serviceWorkers: 'block',
-    });
+    };
+    const context = await browser.newContext(contextOptions);
     await context.route(
       (url) => url.hostname !== 'localhost',
       (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
@@ -359,6 +409,7 @@ async function run() {
       throw error;
     }
     await context.close();
+    await shootNotched(browser, contextOptions);
   } finally {
     await browser?.close().catch(() => undefined);
     await server.stop();
