@@ -10,7 +10,7 @@ import { Icon } from './Icon';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import { selectedText, type SelectProps } from './selectTypes';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fieldLook } from './theme';
 
 // iOS has no dropdown: a field that shows the choice and opens the wheel in a
 // bottom sheet, as iOS apps do.
@@ -83,12 +83,9 @@ const styles = createStyles({
   field: {
     justifyContent: 'center',
     paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 8,
-    backgroundColor: colors.field,
+    ...fieldLook,
   },
-  fieldText: { color: colors.text },
+  fieldText: { color: fieldLook.color },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   toolbar: {

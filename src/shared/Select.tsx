@@ -4,7 +4,7 @@ import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
-import { colors } from './theme';
+import { colors, fieldLook } from './theme';
 
 // Android: the platform's dropdown.
 export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
@@ -30,11 +30,8 @@ export function Select({ width, options, id, selected, onValueChange, label }: S
 const styles = createStyles({
   frame: {
     justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 8,
-    backgroundColor: colors.field,
+    ...fieldLook,
     overflow: 'hidden',
   },
-  picker: { color: colors.text },
+  picker: { color: fieldLook.color },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useTextDirection } from './TextDirection';
+import { colors } from './theme';
 
 export type TextProps = {
   style?: StyleProp<TextStyle>;
@@ -60,6 +61,7 @@ export function TextInput({ style, keep, onChangeText, ...props }: TextInputProp
       {...props}
       onChangeText={keep ? (text) => onChangeText(keep(text)) : onChangeText}
       style={[{ writingDirection }, style]}
+      placeholderTextColor={colors.placeholder}
       allowFontScaling={false}
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
 import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
-import { colors } from './theme';
+import { colors, fieldLook } from './theme';
 
 // The named styles that every screen builds its sheet from. Built fresh from
 // the current metrics and the language's direction.
@@ -57,12 +57,8 @@ export function default_styles(language: string) {
       minHeight: fixFontSize(22) * 3,
       flexShrink: 1,
       padding: fixWidth(10),
-      borderWidth: 1,
-      borderColor: colors.rule,
-      borderRadius: 8,
-      backgroundColor: colors.field,
+      ...fieldLook,
       fontSize: fixFontSize(16),
-      color: colors.text,
       textAlign: start,
       textAlignVertical: 'top',
     },
@@ -95,12 +91,8 @@ export function default_styles(language: string) {
     input: {
       height: touchHeight(40),
       paddingHorizontal: fixWidth(10),
-      borderWidth: 1,
-      borderColor: colors.rule,
-      borderRadius: 8,
-      backgroundColor: colors.field,
+      ...fieldLook,
       fontSize: fixFontSize(16),
-      color: colors.text,
     },
     logo: { width: fixWidth(36), height: fixWidth(36) },
     icon_big: { width: fixWidth(80), height: fixWidth(80) },

@@ -12,6 +12,18 @@ export const colors = {
   accent: '#e66111',
   accentLight: '#fdbf43',
   field: '#f4f7fb',
+  // Chromium's own placeholder grey, which the web fields showed before.
+  placeholder: '#757575',
+} as const;
+
+// The look of every field the user fills in or picks from: the text fields
+// and the selects of each platform.
+export const fieldLook = {
+  borderWidth: 1,
+  borderColor: colors.rule,
+  borderRadius: 8,
+  backgroundColor: colors.field,
+  color: colors.text,
 } as const;
 
 // The status bar's content against the screens' background: dark on light.
