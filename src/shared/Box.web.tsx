@@ -1,20 +1,24 @@
-import type { Ref } from 'react';
+import { useContext, type Ref } from 'react';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import type { BoxProps } from './Box';
-import { domStyle } from './domStyle';
-import { VIEW_CLASS } from './elementClasses';
+import { looks } from './elementClasses';
+import { webStyle } from './webStyle';
 
-// In a browser a box is a plain <div> with View's starting look: a box that
-// only lays out needs none of View's hooks or its style compiler, which made
-// up much of the first screen's drawing time.
+// In a browser a box is a plain <div> whose style React Native Web's own
+// resolver turns into classes and an element style, exactly as for View, but
+// without View's hooks, which made up much of the first screen's drawing time.
 export function Box({ style, testID, pointerEvents, ref, children, ...props }: BoxProps) {
-  const css = domStyle(style);
-  if (pointerEvents) css.pointerEvents = pointerEvents;
+  const inText = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
   return (
     <div
       ref={ref as Ref<HTMLDivElement> | undefined}
-      className={VIEW_CLASS}
-      style={css}
+      {...webStyle(
+        [looks.view$raw, inText && looks.inline, style, pointerEvents && { pointerEvents }],
+        direction,
+      )}
       data-testid={testID}
       aria-hidden={props['aria-hidden'] || undefined}
       role={props.role}

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { domStyle } from './domStyle';
 import type { IconProps } from './Icon';
 import { iconSrcSet } from './iconSources';
+import { webStyle } from './webStyle';
 
 const FIT = { contain: 'contain', stretch: 'fill', cover: 'cover' } as const;
 
@@ -29,11 +29,7 @@ export function Icon({ source, style, resizeMode = 'cover', testID }: IconProps)
       alt=""
       data-testid={testID}
       draggable={false}
-      style={{
-        ...domStyle(style),
-        display: 'block',
-        objectFit: FIT[resizeMode],
-      }}
+      {...webStyle([style, { display: 'block', objectFit: FIT[resizeMode] }], 'ltr')}
     />
   );
 }

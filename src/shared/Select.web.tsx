@@ -1,8 +1,8 @@
 import { isRightToLeft } from './direction';
-import { domStyle } from './domStyle';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
-import { colors } from './theme';
+import { fieldLook } from './theme';
+import { webStyle } from './webStyle';
 
 // The browser's own <select>: keyboard, screen reader and phone pickers for free.
 // Its values are always strings, which is why option keys are strings.
@@ -15,20 +15,26 @@ export function Select({
   onValueChange,
   label,
 }: SelectProps) {
+  const dir = isRightToLeft(language) ? 'rtl' : 'ltr';
   return (
     <select
       data-testid={id}
       aria-label={label}
-      dir={isRightToLeft(language) ? 'rtl' : 'ltr'}
+      dir={dir}
       value={selected}
       onChange={(event) => onValueChange(event.target.value)}
-      style={{
-        ...LOOK,
-        width: fixWidth(width),
-        maxWidth: '100%',
-        height: touchHeight(40),
-        fontSize: fixFontSize(15),
-      }}
+      {...webStyle(
+        [
+          LOOK,
+          {
+            width: fixWidth(width),
+            maxWidth: '100%',
+            height: touchHeight(40),
+            fontSize: fixFontSize(15),
+          },
+        ],
+        dir,
+      )}
     >
       {options.map((option) => (
         <option key={option.k} value={option.k}>
@@ -40,11 +46,4 @@ export function Select({
 }
 
 // The same for every select; the sizes follow the window.
-const LOOK = domStyle({
-  paddingHorizontal: 6,
-  borderWidth: 1,
-  borderColor: colors.rule,
-  borderRadius: 8,
-  backgroundColor: colors.field,
-  color: colors.text,
-});
+const LOOK = { paddingHorizontal: 6, ...fieldLook };

@@ -1,49 +1,51 @@
-import type { ChangeEvent, KeyboardEvent } from 'react';
+import { useContext, type ChangeEvent, type KeyboardEvent } from 'react';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { domStyle, type DomStyle } from './domStyle';
-import { INPUT_CLASS, TEXT_CLASS } from './elementClasses';
+import { looks } from './elementClasses';
 import type { TextInputProps, TextProps } from './Text';
 import { useTextDirection } from './TextDirection';
+import { colors } from './theme';
+import { webStyle } from './webStyle';
 
-// Text's own cut-off looks; the text's style, given after, may change them.
-const ONE_LINE: DomStyle = {
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  wordWrap: 'normal',
-};
-const SEVERAL_LINES: DomStyle = {
-  display: '-webkit-box',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  WebkitBoxOrient: 'vertical',
-};
-
-function cutOff(lines: number | undefined): DomStyle | null {
-  if (!lines || lines < 1) return null;
-  if (lines === 1) return ONE_LINE;
-  return { ...SEVERAL_LINES, WebkitLineClamp: lines };
-}
-
-// In a browser a text is a plain element with Text's starting look, and its
-// direction in its dir attribute; a title is a heading.
+// In a browser a text is a plain element styled by React Native Web's own
+// resolver, as its Text is: a <div> with its direction in its dir attribute,
+// a title a heading, and a text inside a text an inline <span> that inherits
+// its font and colour.
 export function Text({ style, accessibilityRole, numberOfLines, testID, children }: TextProps) {
-  const dir = useTextDirection();
-  const Element = accessibilityRole === 'header' ? 'h1' : 'div';
-  return (
+  const screenDirection = useTextDirection();
+  const nested = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  const lines = numberOfLines != null && numberOfLines > 1 ? numberOfLines : 0;
+  const Element = nested ? 'span' : accessibilityRole === 'header' ? 'h1' : 'div';
+  const element = (
     <Element
-      dir={dir}
+      dir={nested ? undefined : screenDirection}
       role={accessibilityRole === 'header' ? 'heading' : undefined}
-      className={TEXT_CLASS}
-      style={{ ...cutOff(numberOfLines), ...domStyle(style) }}
+      {...webStyle(
+        [
+          lines > 0 && { WebkitLineClamp: lines },
+          nested ? looks.textHasAncestor$raw : looks.text$raw,
+          numberOfLines === 1 && looks.textOneLine,
+          lines > 0 && looks.textMultiLine,
+          style,
+        ],
+        nested ? direction : screenDirection,
+      )}
       data-testid={testID}
     >
       {children}
     </Element>
   );
+  return nested ? (
+    element
+  ) : (
+    <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
+  );
 }
+
+// As TextInput's placeholderTextColor does.
+const PLACEHOLDER = { '--placeholderTextColor': colors.placeholder };
 
 // The browser's own <input>, or a <textarea> for several lines.
 export function TextInput({
@@ -94,8 +96,7 @@ export function TextInput({
     spellCheck: autoCorrect === false ? false : undefined,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
-    className: INPUT_CLASS,
-    style: domStyle(style),
+    ...webStyle([PLACEHOLDER, looks.textinput$raw, looks.placeholder, style], dir),
     onChange,
   };
   return multiline ? (

@@ -1,9 +1,12 @@
-import { domStyle } from './domStyle';
-import { PRESSABLE_CLASS } from './elementClasses';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+
+import { looks } from './elementClasses';
 import type { TouchableProps } from './Touchable';
+import { webStyle } from './webStyle';
 
 // In a browser a <button>: focus, Enter and Space come with it, and none of
-// Pressable's touch machinery is loaded for the first screen.
+// Pressable's touch machinery is loaded for the first screen. Its style
+// resolves as Pressable's does.
 export function Touchable({
   onPress,
   accessibilityRole,
@@ -14,6 +17,7 @@ export function Touchable({
   testID,
   children,
 }: TouchableProps) {
+  const { direction } = useLocaleContext();
   return (
     <button
       type="button"
@@ -22,8 +26,7 @@ export function Touchable({
       aria-checked={accessibilityState?.checked}
       aria-busy={accessibilityState?.busy || undefined}
       disabled={disabled}
-      className={PRESSABLE_CLASS}
-      style={domStyle(style)}
+      {...webStyle([looks.view$raw, !disabled && looks.pressable, style], direction)}
       data-testid={testID}
       onClick={onPress}
     >

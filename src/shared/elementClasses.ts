@@ -1,25 +1,88 @@
-// The browser elements' starting looks, the same as React Native Web gives its
-// View, Text, Pressable and TextInput, so that the screens look the same
-// whichever draws them. Written into the page once, when first imported.
-const FONT =
-  '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-export const VIEW_CLASS = 'nv-view';
-export const TEXT_CLASS = 'nv-text';
-export const PRESSABLE_CLASS = `${VIEW_CLASS} nv-pressable`;
-export const INPUT_CLASS = 'nv-input';
+type Look = Record<string, string | number>;
+// eslint-disable-next-line no-restricted-properties -- React Native Web's class names come from its own StyleSheet
+const create = StyleSheet.create as unknown as <T extends Record<string, Look>>(
+  looks: T,
+) => { [K in keyof T]: StyleProp<ViewStyle> };
 
-const RULES = `
-.nv-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
-.nv-pressable{cursor:pointer;touch-action:manipulation}
-.nv-pressable:disabled{cursor:default}
-.nv-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:${FONT};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
-.nv-input{appearance:none;background-color:transparent;border-radius:0;border:0 solid black;box-sizing:border-box;font:${FONT};margin:0;padding:0;resize:none}
-`;
+const text: Look = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
 
-if (typeof document !== 'undefined' && !document.getElementById('nv-elements')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'nv-elements';
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+// The starting looks of React Native Web's View, Text, Pressable and
+// TextInput, under React Native Web's own names: a `$raw` look is named by its
+// name and content, so these share its class names, and a test finds out when
+// an upgrade changes them.
+export const looks = create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  // A box inside a text.
+  inline: { display: 'inline-flex' },
+  text$raw: text,
+  textHasAncestor$raw: {
+    ...text,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+  textinput$raw: {
+    MozAppearance: 'textfield',
+    WebkitAppearance: 'none',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    borderRadius: 0,
+    boxSizing: 'border-box',
+    font: '14px System',
+    margin: 0,
+    padding: 0,
+    resize: 'none',
+  },
+  placeholder: { placeholderTextColor: 'var(--placeholderTextColor)' },
+});

@@ -1,0 +1,304 @@
+/* eslint-disable no-restricted-imports -- React Native Web's own pieces are the reference here */
+import { fireEvent, render, screen } from '@testing-library/react';
+import {
+  Pressable,
+  Text as ReferenceText,
+  TextInput as ReferenceInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { Box } from './Box';
+import { ExternalLink } from './ExternalLink';
+import { Icon } from './Icon';
+import { Select } from './Select';
+import { Text, TextInput } from './Text';
+import { TextDirection } from './TextDirection';
+import { Touchable } from './Touchable';
+
+const noop = () => undefined;
+
+function classesOf(testId: string): string[] {
+  return screen.getByTestId(testId).className.split(' ').filter(Boolean).sort();
+}
+
+// React Native Web names a starting look by its content: the same class
+// names mean the same looks, and an upgrade that changes one fails here.
+describe('the starting looks are React Native Web’s own', () => {
+  test.each([
+    ['a box and View', () => <View testID="reference" />, () => <Box testID="piece" />],
+    [
+      'a touchable and Pressable',
+      () => <Pressable testID="reference" onPress={noop} />,
+      () => (
+        <Touchable
+          testID="piece"
+          accessibilityRole="button"
+          accessibilityLabel="Go"
+          onPress={noop}
+        />
+      ),
+    ],
+    [
+      'a text and Text',
+      () => <ReferenceText testID="reference">Age</ReferenceText>,
+      () => <Text testID="piece">Age</Text>,
+    ],
+    [
+      'a one-line text',
+      () => (
+        <ReferenceText testID="reference" numberOfLines={1}>
+          Age
+        </ReferenceText>
+      ),
+      () => (
+        <Text testID="piece" numberOfLines={1}>
+          Age
+        </Text>
+      ),
+    ],
+    [
+      'a text of three lines',
+      () => (
+        <ReferenceText testID="reference" numberOfLines={3}>
+          Age
+        </ReferenceText>
+      ),
+      () => (
+        <Text testID="piece" numberOfLines={3}>
+          Age
+        </Text>
+      ),
+    ],
+    [
+      'a text field and TextInput',
+      () => <ReferenceInput testID="reference" value="" onChangeText={noop} />,
+      () => <TextInput testID="piece" accessibilityLabel="Age" value="" onChangeText={noop} />,
+    ],
+    [
+      'a box inside a text',
+      () => (
+        <ReferenceText>
+          <View testID="reference" />
+        </ReferenceText>
+      ),
+      () => (
+        <Text>
+          <Box testID="piece" />
+        </Text>
+      ),
+    ],
+  ])('%s', (_, Reference, Piece) => {
+    render(
+      <>
+        <Reference />
+        <Piece />
+      </>,
+    );
+    expect(classesOf('piece')).toEqual(classesOf('reference'));
+    expect(classesOf('piece').length).toBeGreaterThan(0);
+  });
+
+  test('a text inside a text is an inline span that inherits, as with Text', () => {
+    render(
+      <>
+        <ReferenceText>
+          Age <ReferenceText testID="reference">years</ReferenceText>
+        </ReferenceText>
+        <Text>
+          Age <Text testID="piece">years</Text>
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('piece').tagName).toBe('SPAN');
+    expect(classesOf('piece')).toEqual(classesOf('reference'));
+    // Not the look of a text of its own, which sets its font and colour.
+    const outer = screen.getByTestId('piece').parentElement!.className;
+    expect(classesOf('piece')).not.toContain(outer);
+  });
+});
+
+describe('styles resolve as React Native Web resolves them', () => {
+  test.each([
+    ['a longhand beats a later shorthand', [{ flexShrink: 0 }, { flex: 1 }]],
+    ['overflow after overflowY', [{ overflowY: 'auto' }, { overflow: 'hidden' }]],
+    ['a side after the whole box', [{ paddingTop: 9 }, { padding: 4 }]],
+    ['logical sides', { marginStart: 3, paddingEnd: 5, start: 2, borderStartWidth: 1 }],
+    ['a shadow', { shadowColor: '#000', shadowOffset: { width: 1, height: 2 }, shadowRadius: 3 }],
+    ['a perspective', { transform: [{ perspective: 500 }, { rotateY: '10deg' }] }],
+  ] as const)('%s', (_, style) => {
+    render(
+      <>
+        <View testID="reference" style={style as never} />
+        <Box testID="piece" style={style as never} />
+      </>,
+    );
+    expect(screen.getByTestId('piece').getAttribute('style')).toBe(
+      screen.getByTestId('reference').getAttribute('style'),
+    );
+  });
+
+  test('text styles: the system font, font variants, a text shadow', () => {
+    const style = {
+      fontFamily: 'System',
+      fontVariant: ['tabular-nums'],
+      textShadowColor: 'red',
+      textShadowRadius: 2,
+    } as TextStyle;
+    render(
+      <>
+        <ReferenceText testID="reference" style={style}>
+          1
+        </ReferenceText>
+        <Text testID="piece" style={style}>
+          1
+        </Text>
+      </>,
+    );
+    const css = screen.getByTestId('piece').style;
+    expect(css.fontFamily).toContain('-apple-system');
+    expect(css.fontVariant).toBe('tabular-nums');
+    expect(css.textShadow).toBe('0px 0px 2px rgba(255,0,0,1.00)');
+    expect(screen.getByTestId('piece').getAttribute('style')).toBe(
+      screen.getByTestId('reference').getAttribute('style'),
+    );
+  });
+
+  test('start and end follow the direction of the screen', () => {
+    render(
+      <View {...{ dir: 'rtl' }}>
+        <Box testID="piece" style={{ marginStart: 3, paddingEnd: 5 }} />
+      </View>,
+    );
+    const css = screen.getByTestId('piece').style;
+    expect([css.marginRight, css.paddingLeft]).toEqual(['3px', '5px']);
+  });
+
+  // React warns when a shorthand changes while a longhand of it stays set;
+  // a warning fails the test (jest.setup.web.ts).
+  test.each([
+    ['padding', [{ padding: 4 }, { paddingTop: 9 }], [{ padding: 6 }, { paddingTop: 9 }]],
+    ['margin', [{ margin: 4 }, { marginLeft: 9 }], [{ margin: 6 }, { marginLeft: 9 }]],
+    [
+      'borders',
+      [{ borderWidth: 1 }, { borderTopWidth: 3 }],
+      [{ borderWidth: 2 }, { borderTopWidth: 3 }],
+    ],
+    [
+      'overflow',
+      [{ overflow: 'hidden' }, { overflowY: 'auto' }],
+      [{ overflow: 'visible' }, { overflowY: 'auto' }],
+    ],
+  ] as const)('a redraw that changes %s keeps the side set beside it', (_, before, after) => {
+    const { rerender } = render(<Box testID="piece" style={before as never} />);
+    rerender(<Box testID="piece" style={after as never} />);
+    render(<View testID="reference" style={after as never} />);
+    expect(screen.getByTestId('piece').getAttribute('style')).toBe(
+      screen.getByTestId('reference').getAttribute('style'),
+    );
+  });
+});
+
+describe('what the pieces are in the page', () => {
+  test('a title is a heading; a text takes the direction of its screen', () => {
+    render(
+      <TextDirection.Provider value="rtl">
+        <Text accessibilityRole="header">حاسبة</Text>
+        <Text testID="body">نص</Text>
+      </TextDirection.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'حاسبة' }).tagName).toBe('H1');
+    expect(screen.getByTestId('body').getAttribute('dir')).toBe('rtl');
+  });
+
+  test('a touchable is a button that calls its action, and none when disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Touchable accessibilityRole="button" accessibilityLabel="Calculate" onPress={onPress} />,
+    );
+    const button = screen.getByRole('button', { name: 'Calculate' });
+    expect(button.getAttribute('type')).toBe('button');
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Calculate"
+        onPress={onPress}
+        disabled
+      />,
+    );
+    expect(button).toHaveProperty('disabled', true);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a link out of the app is a real link that opens a new tab', () => {
+    render(
+      <ExternalLink url="https://quorvex.com/" accessibilityLabel="quorvex.com">
+        <Text>quorvex.com</Text>
+      </ExternalLink>,
+    );
+    const link = screen.getByRole('link', { name: 'quorvex.com' });
+    expect(link.tagName).toBe('A');
+    expect(link.getAttribute('href')).toBe('https://quorvex.com/');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener');
+  });
+
+  test.each([
+    [false, 'INPUT'],
+    [true, 'TEXTAREA'],
+  ])('a text field (several lines: %s) reports what is typed', (multiline, tag) => {
+    const onChangeText = jest.fn();
+    render(
+      <TextInput
+        accessibilityLabel="Age"
+        value=""
+        onChangeText={onChangeText}
+        multiline={multiline}
+        placeholder="years"
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Age' });
+    expect(field.tagName).toBe(tag);
+    expect(field.getAttribute('placeholder')).toBe('years');
+    fireEvent.change(field, { target: { value: '42' } });
+    expect(onChangeText).toHaveBeenCalledWith('42');
+  });
+
+  test('a select offers its options and reports the key of a pick', () => {
+    const onValueChange = jest.fn();
+    render(
+      <Select
+        width={110}
+        id="gender"
+        label="Gender:"
+        doneLabel="Done"
+        language="ar"
+        selected="f"
+        options={[
+          { k: 'm', v: 'Male' },
+          { k: 'f', v: 'Female' },
+        ]}
+        onValueChange={onValueChange}
+      />,
+    );
+    const select = screen.getByRole('combobox', { name: 'Gender:' }) as HTMLSelectElement;
+    expect(select.value).toBe('f');
+    expect(select.getAttribute('dir')).toBe('rtl');
+    fireEvent.change(select, { target: { value: 'm' } });
+    expect(onValueChange).toHaveBeenCalledWith('m');
+  });
+
+  test('a picture is an image with its sharper files in its srcset', () => {
+    render(
+      <Icon testID="logo" source={{ uri: '/assets/logo.png' }} style={{ width: 24, height: 24 }} />,
+    );
+    const image = screen.getByTestId('logo');
+    expect(image.getAttribute('srcset')).toBe(
+      '/assets/logo.png 1x, /assets/logo@2x.png 2x, /assets/logo@3x.png 3x',
+    );
+    expect(image.style.width).toBe('24px');
+  });
+});
