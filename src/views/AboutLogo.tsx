@@ -1,13 +1,11 @@
-import { Linking } from 'react-native';
-
 import { siteAddress, siteUrl } from '../shared/config';
 import { createStyles } from '../shared/createStyles';
+import { ExternalLink } from '../shared/ExternalLink';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
 import { Text } from '../shared/Text';
-import { Touchable } from '../shared/Touchable';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 
@@ -16,11 +14,10 @@ type AboutLogoProps = { language: string; styles: DefaultStyles };
 export function AboutLogo({ language, styles }: AboutLogoProps) {
   const address = siteAddress(language);
   return (
-    <Touchable
+    <ExternalLink
       testID="site-link"
-      accessibilityRole="link"
+      url={siteUrl(language)}
       accessibilityLabel={address}
-      onPress={() => void Linking.openURL(siteUrl(language)).catch(() => undefined)}
       style={logo.block}
     >
       <Icon
@@ -29,7 +26,7 @@ export function AboutLogo({ language, styles }: AboutLogoProps) {
         resizeMode="stretch"
       />
       <Text style={styles.link}>{address}</Text>
-    </Touchable>
+    </ExternalLink>
   );
 }
 

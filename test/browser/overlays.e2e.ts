@@ -57,10 +57,15 @@ test('"dislike" thanks the user, and no prompt comes again', async ({ page, dial
   expect(await promptIsUp(page)).toBe(false);
 });
 
-test('the about view links to the English site in a new tab', async ({ page, context }) => {
+test('the about view links to the English site in a new tab, with a real link', async ({ page, context }) => {
   await openMenuEntry(page, 'About app', 'about');
   const link = page.getByRole('link', { name: 'quorvex.com' });
   await expect(link).toBeVisible();
+  // A real link, so that open-in-new-tab and copy-link work on it.
+  expect(await link.evaluate((element) => element.tagName)).toBe('A');
+  await expect(link).toHaveAttribute('href', 'https://quorvex.com/');
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveAttribute('rel', 'noopener');
   const opened = context.waitForEvent('page');
   await link.click();
   const tab = await opened;
