@@ -4,8 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { findBrowser, onPath } from './find-browser.mjs';
 
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+function run(command, args, env = process.env, cwd = undefined) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env, cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -29,6 +29,13 @@ if (!browser) {
 }
 
 run('npx', ['expo', 'export', '--platform', 'web'], { ...process.env, EXPO_OFFLINE: '1' });
+// The page of the style comparison test, never part of the app's export.
+run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-style-fixture'],
+  { ...process.env, EXPO_OFFLINE: '1' },
+  'test/style-fixture',
+);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   CHROME_PATH: browser,
