@@ -57,7 +57,10 @@ test('"dislike" thanks the user, and no prompt comes again', async ({ page, dial
   expect(await promptIsUp(page)).toBe(false);
 });
 
-test('the about view links to the English site in a new tab, with a real link', async ({ page, context }) => {
+test('the about view links to the English site in a new tab, with a real link', async ({
+  page,
+  context,
+}) => {
   await openMenuEntry(page, 'About app', 'about');
   const link = page.getByRole('link', { name: 'quorvex.com' });
   await expect(link).toBeVisible();
