@@ -1,11 +1,15 @@
 // Startup and interaction benchmark of the web build, against a floor: the
 // smallest app the same toolchain makes (bench/floor), built and served the
 // same way.
-//   node scripts/bench.mjs [--runs 10] [--no-build] [--json FILE]
+//   node scripts/bench.mjs [--rounds 3] [--runs 5] [--no-build] [--no-native] [--json FILE]
 //
 // Every measured run opens a fresh browser context (nothing cached, nothing
 // stored) at 390×844, device scale 3, with the CPU slowed 4× before the page
 // is opened. Every figure is taken inside the page with performance.now().
+// The machine is shared, so its speed drifts: the runs come in rounds, app and
+// floor alternate within each, and every ratio is taken run by run (an app
+// start over the floor start beside it), then summed up as the median with a
+// 95 % bootstrap confidence interval. Bounds are judged on the medians.
 // Prints one table; exits non-zero when a bound is missed or a run fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -22,10 +26,15 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
 const APP_OUT = join(ROOT, 'dist-bench-app');
 const FLOOR_OUT = join(ROOT, 'dist-bench-floor');
+const APP_NATIVE_OUT = join(ROOT, 'dist-bench-app-native');
+const FLOOR_NATIVE_OUT = join(ROOT, 'dist-bench-floor-native');
 // First and last port this benchmark may use (BENCH_PORT moves the range).
 const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4310);
 const PORTS = [BENCH_PORT, BENCH_PORT + 9];
-const MIN_RUNS = 10;
+const ROUNDS = 3;
+const RUNS_PER_ROUND = 5;
+const MIN_RUNS = 10; // fewer runs in all, and the bounds are not judged
+const RESAMPLES = 4000;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 3;
@@ -39,24 +48,37 @@ const WAIT_MS = 30_000; // longest wait for anything in a page before the run co
 const TITLE = 'Calorie calculator';
 const ARABIC_TITLE = 'حاسبة السعرات الحرارية';
 
-const BOUNDS = { startupRatio: 1.5, gzipRatio: 2.5, interactionMs: 100 };
+const BOUNDS = {
+  startupRatio: 1.1,
+  paintRatio: 1.1,
+  earlyScriptRatio: 1.2,
+  interactionMs: 50,
+  newLanguageMs: 120,
+};
 
 // ---------------------------------------------------------------- options
 
 function parseOptions(argv) {
-  const options = { runs: MIN_RUNS, build: true, json: null };
+  const options = { rounds: ROUNDS, runs: RUNS_PER_ROUND, build: true, native: true, json: null };
+  const count = (name, text) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1) fail(`${name} needs a whole number ≥ 1`);
+    return value;
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    if (arg === '--runs') {
-      const value = Number(argv[(i += 1)]);
-      if (!Number.isInteger(value) || value < 1) fail(`--runs needs a whole number ≥ 1`);
-      options.runs = value;
-    } else if (arg === '--no-build') options.build = false;
+    if (arg === '--runs') options.runs = count(arg, argv[(i += 1)]);
+    else if (arg === '--rounds') options.rounds = count(arg, argv[(i += 1)]);
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--no-native') options.native = false;
     else if (arg === '--json') {
       options.json = argv[(i += 1)];
       if (!options.json) fail('--json needs a file name');
     } else if (arg === '--help' || arg === '-h') {
-      console.log('node scripts/bench.mjs [--runs N (default 10)] [--no-build] [--json FILE]');
+      console.log(
+        `node scripts/bench.mjs [--rounds N (default ${ROUNDS})] [--runs N per round ` +
+          `(default ${RUNS_PER_ROUND})] [--no-build] [--no-native] [--json FILE]`,
+      );
       process.exit(0);
     } else fail(`unknown option ${arg}`);
   }
@@ -96,7 +118,8 @@ function exportWeb(cwd, outputDir) {
   if (built.status !== 0) throw new Error(`the web export in ${cwd} failed`);
 }
 
-// All JavaScript the page can load: every .js file of the export's web folder.
+// All JavaScript the page can load: every .js file of the export's web folder,
+// and the gzip size of each by the path the page asks for.
 function bundleSize(outputDir) {
   const dir = join(outputDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) throw new Error(`no JavaScript in ${dir}`);
@@ -106,12 +129,39 @@ function bundleSize(outputDir) {
   if (files.length === 0) throw new Error(`no .js file in ${dir}`);
   let raw = 0;
   let gzip = 0;
+  const gzipOf = new Map();
   for (const name of files) {
     const bytes = readFileSync(join(dir, name));
+    const packed = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += packed;
+    gzipOf.set(`/_expo/static/js/web/${name.split('\\').join('/')}`, packed);
   }
-  return { files: files.length, raw, gzip };
+  return { files: files.length, raw, gzip, gzipOf };
+}
+
+// The phones' bundles (Hermes bytecode) of `expo export`, by platform.
+function exportNative(cwd, outputDir) {
+  rmSync(outputDir, { recursive: true, force: true });
+  log(
+    `\n$ (cd ${cwd}) npx expo export --platform android --platform ios --output-dir ${outputDir}`,
+  );
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir],
+    { cwd, stdio: ['ignore', 2, 2], env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  if (built.status !== 0) throw new Error(`the native export in ${cwd} failed`);
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const dir = join(outputDir, '_expo', 'static', 'js', platform);
+    const files = existsSync(dir)
+      ? readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name))
+      : [];
+    if (files.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
+    sizes[platform] = files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  }
+  return sizes;
 }
 
 // ---------------------------------------------------------------- servers
@@ -174,7 +224,11 @@ async function serveOnFreePort(dir, from) {
 // offers __bench.arm(), which times one interaction.
 function pageProbe(title) {
   // Whether a service worker serves this page from its very start (a warm start).
-  const bench = { shown: null, controlledAtStart: Boolean(navigator.serviceWorker?.controller) };
+  const bench = {
+    shown: null,
+    earlyScripts: [],
+    controlledAtStart: Boolean(navigator.serviceWorker?.controller),
+  };
   window.__bench = bench;
 
   const underHidden = (element) => element.closest('[aria-hidden="true"]') !== null;
@@ -248,6 +302,7 @@ function pageProbe(title) {
         // A cold start fetches its script over the wire and no worker serves the page.
         scriptBytes: script ? script.transferSize : null,
         controlled: bench.controlledAtStart,
+        earlyScripts: bench.earlyScripts,
       })}`,
     );
   };
@@ -257,6 +312,12 @@ function pageProbe(title) {
     if (bench.shown !== null) return;
     if (bench.visibleText(title.english)) {
       bench.shown = performance.now();
+      // The scripts whose answer had fully arrived by then.
+      bench.earlyScripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= bench.shown)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
       startObserver.disconnect();
       report();
     } else if (!frameAsked) {
@@ -451,15 +512,20 @@ async function calculate(page) {
   );
 }
 
+// Whether each switch to Arabic fetched a script (its table) after the click.
+const newLanguageFetched = [];
+
 const INTERACTIONS = [
   {
     id: 'calculate',
     label: 'Calculate → first figure',
+    bound: BOUNDS.interactionMs,
     measure: (page) => calculate(page),
   },
   {
     id: 'settings',
     label: 'settings button → Settings',
+    bound: BOUNDS.interactionMs,
     measure: (page) =>
       timed(page, { event: 'click', target: 'settings' }, () =>
         page.locator('[data-testid="settings-button"]').click(),
@@ -467,20 +533,32 @@ const INTERACTIONS = [
   },
   {
     id: 'arabic',
-    label: 'Arabic in picker → Arabic title',
+    label: 'Arabic in picker (not loaded yet) → Arabic title',
+    bound: BOUNDS.newLanguageMs,
     measure: async (page) => {
       await page.locator('[data-testid="settings-button"]').click();
       await shownScreen(page, 'settings');
       await page.getByRole('button', { name: 'Choose language', exact: true }).click();
       await shownScreen(page, 'language');
-      return timed(page, { event: 'click', target: 'arabic' }, () =>
+      const scripts = () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+        );
+      const before = await scripts();
+      const value = await timed(page, { event: 'click', target: 'arabic' }, () =>
         page.locator('[data-testid="language-ar"]').click(),
       );
+      // Where the tables are not scripts of their own this measures a switch
+      // to a table already there; the table says which.
+      newLanguageFetched.push((await scripts()) > before);
+      return value;
     },
   },
   {
     id: 'escape',
     label: 'Escape on result → form',
+    bound: BOUNDS.interactionMs,
     measure: async (page) => {
       await calculate(page);
       await shownScreen(page, 'calorie_calc_result');
@@ -515,7 +593,7 @@ async function throttleCheck(browser, url) {
   return slowed / plain;
 }
 
-// ---------------------------------------------------------------- report
+// ---------------------------------------------------------------- statistics
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -523,22 +601,46 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
-// The middle half of the runs, as "first quartile–third quartile".
-function spread(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => {
-    const i = (sorted.length - 1) * q;
-    const lo = Math.floor(i);
-    return sorted[lo] + (sorted[Math.min(lo + 1, sorted.length - 1)] - sorted[lo]) * (i - lo);
+// A small seeded generator, so that the same runs give the same interval.
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return `${at(0.25).toFixed(0)}–${at(0.75).toFixed(0)}`;
 }
-const figure = (values) => `${ms(median(values))} [${spread(values)}]`;
+
+function quantile(sorted, q) {
+  const i = (sorted.length - 1) * q;
+  const lo = Math.floor(i);
+  const hi = Math.min(lo + 1, sorted.length - 1);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (i - lo);
+}
+
+// The median of the runs and a 95 % percentile-bootstrap interval of it: the
+// runs drawn again with replacement, RESAMPLES times.
+function medianWithInterval(values, random = seededRandom(17)) {
+  const medians = [];
+  for (let r = 0; r < RESAMPLES; r += 1) {
+    const sample = values.map(() => values[Math.floor(random() * values.length)]);
+    medians.push(median(sample));
+  }
+  medians.sort((a, b) => a - b);
+  return { median: median(values), low: quantile(medians, 0.025), high: quantile(medians, 0.975) };
+}
+
+// ---------------------------------------------------------------- report
+
+const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const withInterval = (s, digits, unit = '') =>
+  `${s.median.toFixed(digits)}${unit} [${s.low.toFixed(digits)}–${s.high.toFixed(digits)}]`;
 
 function table(rows) {
-  const header = ['measure', 'app', 'floor', 'ratio / bound', 'result'];
+  const header = ['measure', 'app', 'floor', 'app ÷ floor [95 % CI]', 'bound', 'result'];
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((row) => row[c].length)));
   const line = (row) =>
@@ -549,11 +651,18 @@ function table(rows) {
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
+const loadNow = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' / ');
+
 // ---------------------------------------------------------------- main
 
 async function main() {
   const options = parseOptions(process.argv.slice(2));
-  const checked = options.runs >= MIN_RUNS;
+  const totalRuns = options.rounds * options.runs;
+  const checked = totalRuns >= MIN_RUNS;
   const executablePath = findBrowser();
   if (!executablePath) fail('no Chromium found (set CHROME_PATH)');
 
@@ -563,6 +672,9 @@ async function main() {
     exportWeb(FLOOR, FLOOR_OUT);
   }
   const bundles = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
+  const native = options.native
+    ? { app: exportNative(ROOT, APP_NATIVE_OUT), floor: exportNative(FLOOR, FLOOR_NATIVE_OUT) }
+    : null;
 
   const app = await serveOnFreePort(APP_OUT, PORTS[0]);
   const floor = await serveOnFreePort(FLOOR_OUT, app.port + 1);
@@ -570,99 +682,141 @@ async function main() {
   cleanups.push(() => browser.close());
 
   log(`\napp at ${app.url}, floor at ${floor.url}, ${browser.version()}`);
-  const loadBefore = os.loadavg()[0];
+  const loadBefore = loadNow();
   const slowdown = await throttleCheck(browser, floor.url);
   log(`CPU slowdown seen in the page: ${slowdown.toFixed(2)}×`);
   if (slowdown < CPU_SLOWDOWN / 2) {
     throw new Error(`CPU throttling is not in effect (work ran ${slowdown.toFixed(2)}× slower)`);
   }
 
-  const startup = { app: [], floor: [] };
-  for (let i = 0; i < options.runs; i += 1) {
-    for (const [name, server] of [
-      ['app', app],
-      ['floor', floor],
-    ]) {
-      const result = await startupRun(browser, server.url);
-      startup[name].push(result);
+  // The gzip bytes of the scripts a start had fetched by the time its title showed.
+  const earlyBytes = (result, bundle) =>
+    result.earlyScripts.reduce((sum, path) => {
+      const size = bundle.gzipOf.get(path);
+      if (size === undefined) throw new Error(`a script not in the export: ${path}`);
+      return sum + size;
+    }, 0);
+
+  // Each round: the startup pairs (app and floor side by side, the order
+  // swapped from pair to pair), then every interaction in turn; so a slow
+  // spell of the machine touches every measure alike.
+  const pairs = [];
+  const interactions = Object.fromEntries(INTERACTIONS.map(({ id }) => [id, []]));
+  for (let round = 1; round <= options.rounds; round += 1) {
+    for (let i = 0; i < options.runs; i += 1) {
+      const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      const pair = {};
+      for (const name of order) {
+        const server = name === 'app' ? app : floor;
+        const result = await startupRun(browser, server.url);
+        result.earlyBytes = earlyBytes(result, bundles[name]);
+        pair[name] = result;
+      }
+      pairs.push(pair);
       log(
-        `startup ${name} #${i + 1}: ${ms(result.shown)} (first contentful paint ${ms(
-          result.fcp,
-        )}, script loaded ${result.scriptLoaded === null ? '-' : ms(result.scriptLoaded)})`,
+        `round ${round} start ${i + 1}: app ${ms(pair.app.shown)} (paint ${ms(pair.app.fcp)}, ` +
+          `${kb(pair.app.earlyBytes)} JS), floor ${ms(pair.floor.shown)} (paint ` +
+          `${ms(pair.floor.fcp)}, ${kb(pair.floor.earlyBytes)} JS)`,
       );
     }
-  }
-
-  // Round by round, so that a slow spell of the machine touches every measure alike.
-  const interactions = Object.fromEntries(INTERACTIONS.map(({ id }) => [id, []]));
-  for (let i = 0; i < options.runs; i += 1) {
-    for (const interaction of INTERACTIONS) {
-      const run = await openApp(browser, app.url);
-      try {
-        const value = await interaction.measure(run.page);
-        interactions[interaction.id].push(value);
-        log(`${interaction.label} #${i + 1}: ${ms(value)}`);
-      } finally {
-        await closeRun(run);
+    for (let i = 0; i < options.runs; i += 1) {
+      for (const interaction of INTERACTIONS) {
+        const run = await openApp(browser, app.url);
+        try {
+          const value = await interaction.measure(run.page);
+          interactions[interaction.id].push(value);
+          log(`round ${round} ${interaction.label} #${i + 1}: ${ms(value)}`);
+        } finally {
+          await closeRun(run);
+        }
       }
     }
   }
+  const loadAfter = loadNow();
 
-  const shownApp = startup.app.map((r) => r.shown);
-  const shownFloor = startup.floor.map((r) => r.shown);
-  const paintApp = startup.app.map((r) => r.fcp);
-  const paintFloor = startup.floor.map((r) => r.fcp);
-  const startupRatio = median(shownApp) / median(shownFloor);
-  const gzipRatio = bundles.app.gzip / bundles.floor.gzip;
+  const side = (name, key) => medianWithInterval(pairs.map((pair) => pair[name][key]));
+  const ratio = (key) => medianWithInterval(pairs.map((pair) => pair.app[key] / pair.floor[key]));
   const verdict = (ok) => (checked ? (ok ? 'pass' : 'FAIL') : 'not checked');
-  const results = [startupRatio <= BOUNDS.startupRatio, gzipRatio <= BOUNDS.gzipRatio];
-  const rows = [
-    [
-      `startup: title on screen (${options.runs} cold runs each)`,
-      figure(shownApp),
-      figure(shownFloor),
-      `${startupRatio.toFixed(2)} / ≤ ${BOUNDS.startupRatio}`,
-      verdict(results[0]),
-    ],
-    [
-      'startup: first contentful paint (same runs)',
-      figure(paintApp),
-      figure(paintFloor),
-      `${(median(paintApp) / median(paintFloor)).toFixed(2)} / -`,
-      'info',
-    ],
-    [
-      `JS shipped, raw (${bundles.app.files} + ${bundles.floor.files} files)`,
-      kb(bundles.app.raw),
-      kb(bundles.floor.raw),
-      `${(bundles.app.raw / bundles.floor.raw).toFixed(2)} / -`,
-      'info',
-    ],
-    [
-      'JS shipped, gzip -9',
-      kb(bundles.app.gzip),
-      kb(bundles.floor.gzip),
-      `${gzipRatio.toFixed(2)} / ≤ ${BOUNDS.gzipRatio}`,
-      verdict(results[1]),
-    ],
-  ];
-  for (const interaction of INTERACTIONS) {
-    const values = interactions[interaction.id];
-    const ok = median(values) <= BOUNDS.interactionMs;
+  const results = [];
+  const rows = [];
+  const ratioRow = (label, key, bound, format) => {
+    const r = ratio(key);
+    const ok = r.median <= bound;
     results.push(ok);
     rows.push([
-      `${interaction.label} (${options.runs} runs)`,
-      figure(values),
+      label,
+      format(side('app', key)),
+      format(side('floor', key)),
+      withInterval(r, 3),
+      `≤ ${bound}`,
+      verdict(ok),
+    ]);
+  };
+  const timeFormat = (s) => withInterval(s, 0, ' ms');
+  ratioRow(
+    `startup: title on screen (${pairs.length} pairs)`,
+    'shown',
+    BOUNDS.startupRatio,
+    timeFormat,
+  );
+  ratioRow('startup: first contentful paint', 'fcp', BOUNDS.paintRatio, timeFormat);
+  ratioRow('JS fetched before the title, gzip -9', 'earlyBytes', BOUNDS.earlyScriptRatio, (s) =>
+    s.low === s.high ? kb(s.median) : `${kb(s.median)} [${kb(s.low)}–${kb(s.high)}]`,
+  );
+  for (const interaction of INTERACTIONS) {
+    const values = interactions[interaction.id];
+    const s = medianWithInterval(values);
+    const ok = s.median <= interaction.bound;
+    results.push(ok);
+    rows.push([
+      `${interaction.label} (${values.length} runs)`,
+      timeFormat(s),
       '-',
-      `≤ ${BOUNDS.interactionMs} ms`,
+      '-',
+      `≤ ${interaction.bound} ms`,
       verdict(ok),
     ]);
   }
+  const info = (label, appValue, floorValue, format) =>
+    rows.push([
+      label,
+      format(appValue),
+      format(floorValue),
+      (appValue / floorValue).toFixed(2),
+      '-',
+      'info',
+    ]);
+  info(
+    `all JS of the export, raw (${bundles.app.files} + ${bundles.floor.files} files)`,
+    bundles.app.raw,
+    bundles.floor.raw,
+    kb,
+  );
+  info('all JS of the export, gzip -9', bundles.app.gzip, bundles.floor.gzip, kb);
+  if (native) {
+    info('Android bundle (Hermes bytecode)', native.app.android, native.floor.android, kb);
+    info('iOS bundle (Hermes bytecode)', native.app.ios, native.floor.ios, kb);
+  }
 
   if (options.json) {
+    const plain = (bundle) => ({ files: bundle.files, raw: bundle.raw, gzip: bundle.gzip });
     writeFileSync(
       resolve(options.json),
-      JSON.stringify({ runs: options.runs, slowdown, bundles, startup, interactions }, null, 2),
+      JSON.stringify(
+        {
+          rounds: options.rounds,
+          runs: options.runs,
+          slowdown,
+          load: { before: loadBefore, after: loadAfter },
+          bundles: { app: plain(bundles.app), floor: plain(bundles.floor) },
+          native,
+          pairs,
+          interactions,
+          newLanguageFetched,
+        },
+        null,
+        2,
+      ),
     );
   }
 
@@ -676,22 +830,25 @@ async function main() {
   );
   console.log(
     `pages: ${VIEWPORT.width}×${VIEWPORT.height} at scale ${SCALE}, CPU slowed ${CPU_SLOWDOWN}× ` +
-      `(measured ${slowdown.toFixed(2)}×), a fresh context per run`,
+      `(measured ${slowdown.toFixed(2)}×), a fresh context per run; ${options.rounds} rounds of ` +
+      `${options.runs} startup pairs and ${options.runs} runs of each interaction`,
   );
   // Other work on the machine slows every figure; the ratios less so, as app
-  // and floor runs alternate.
-  console.log(
-    `load average (1 min): ${loadBefore.toFixed(2)} before the runs, ` +
-      `${os.loadavg()[0].toFixed(2)} after`,
-  );
+  // and floor runs alternate. A wide interval says the machine was not quiet.
+  console.log(`load average (1 / 5 / 15 min): ${loadBefore} before the runs, ${loadAfter} after`);
   console.log('');
   console.log(table(rows));
   console.log(
-    '\ntimes: median [first–third quartile]; startup from the navigation start, ' +
-      'interactions from the input event (click or keydown) to the new text in the page',
+    '\nmedian [95 % bootstrap confidence interval of the median]; a ratio is taken pair by pair ' +
+      '(an app start over the floor start beside it), then its median over all pairs; startup ' +
+      'from the navigation start, interactions from the input event (click or keydown) to the new ' +
+      'text in the page',
   );
+  if (!newLanguageFetched.every(Boolean)) {
+    console.log('\nnote: some switches to Arabic fetched no script: its table was already there');
+  }
   if (!checked) {
-    console.log(`\nbounds not checked: fewer than ${MIN_RUNS} runs`);
+    console.log(`\nbounds not checked: fewer than ${MIN_RUNS} runs in all`);
     return 2;
   }
   const missed = results.filter((ok) => !ok).length;
