@@ -1,8 +1,7 @@
 import type { StringTable } from '../locale/locale';
 import { lookup } from '../locale/locale';
-import { readNumber, type InputRecord } from './inputRecord';
+import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
 
-export const POUNDS_PER_KILOGRAM = 2.205;
 export const CENTIMETRES_PER_FOOT = 30.48;
 export const KILOJOULES_PER_KILOCALORIE = 4.184;
 const FLOOR_FACTORS = [2.2, 8] as const;
@@ -59,11 +58,6 @@ export function basalNeed(
       : 655.1 + 9.563 * W + 1.85 * H - 4.676 * A;
   }
   return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
-}
-
-export function weightInKilograms(input: Pick<InputRecord, 'weighttype' | 'weight'>): number {
-  const typed = readNumber(input.weight);
-  return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
 }
 
 export function heightInCentimetres(

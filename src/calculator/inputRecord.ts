@@ -22,3 +22,12 @@ export function readNumber(value: FieldValue | undefined): number {
   if (value === undefined || value === '') return Number.NaN;
   return Number(value.replace(',', '.'));
 }
+
+export const POUNDS_PER_KILOGRAM = 2.205;
+
+// Here rather than with the computation: the form's check needs it, and the
+// computation comes with the result screen, after the first drawing.
+export function weightInKilograms(input: Pick<InputRecord, 'weighttype' | 'weight'>): number {
+  const typed = readNumber(input.weight);
+  return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
+}

@@ -1,6 +1,5 @@
 import type { TextKey } from '../locale/locale';
-import { weightInKilograms } from './computation';
-import { readNumber, type InputRecord } from './inputRecord';
+import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
 
 export const AGE_RANGE = [13, 80] as const;
 // The lower bound holds in either unit; the upper one in kilograms.
