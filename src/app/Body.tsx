@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
-import { isLanguageCode } from '../locale/locale';
+import { isLanguageCode, loadedTable, loadTable } from '../locale/locale';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
@@ -15,6 +15,7 @@ import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
 import { useOverlayFocus } from './overlayFocus';
 import type { FormKey, ViewKey } from '../shared/routes';
+import { languageSwitch } from './languageSwitch';
 import { backKeyStep, COUNTER_AFTER_PROMPT, shouldRaiseRatePrompt } from './routerRules';
 import {
   AboutForm,
@@ -44,7 +45,8 @@ export function Body() {
   const switchRate = useCallback((answer: RatingAnswer) => {
     ratingAnswer.current = answer;
   }, []);
-  const switchLanguage = useCallback((code: string) => setLanguageCode(code), []);
+  // In a browser a table not yet loaded is fetched first (see languageSwitch).
+  const switchLanguage = useMemo(() => languageSwitch(loadedTable, loadTable, setLanguageCode), []);
 
   // The stored values arrive after the first drawing.
   useEffect(() => {

@@ -1,11 +1,16 @@
 import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
-// The web page is its own host: it starts the app by the registered name.
+import { startTable } from './startTable';
+
+// The web page is its own host: it starts the app by the registered name,
+// once the table of the start language is there (no drawing without texts).
 // A built app also installs its service worker, so that it opens from the
 // home screen without a connection; a failure there changes nothing.
 export function startHost(name: string): void {
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  void startTable.then(() =>
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
+  );
   if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
     window.addEventListener('load', () => {
       navigator.serviceWorker.register('/sw.js').catch(() => undefined);

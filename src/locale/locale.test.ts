@@ -1,5 +1,19 @@
 import en from './tables/en.json';
-import { isLanguageCode, locale, lookup, textKeys, type TextKey } from './locale';
+import { languages } from './languages';
+import {
+  isLanguageCode,
+  loadedTable,
+  loadTable,
+  lookup,
+  tableCodes,
+  type StringTable,
+  type TextKey,
+} from './locale';
+
+const textKeys = Object.keys(en);
+const locale: Record<string, StringTable> = Object.fromEntries(
+  tableCodes.map((code) => [code, loadedTable(code)!]),
+);
 
 // Direction marks and other invisible formatting would reach the screen as
 // stored; the joiners that some scripts spell with are allowed.
@@ -60,5 +74,23 @@ describe('lookup', () => {
     expect(isLanguageCode('en')).toBe(true);
     expect(isLanguageCode('constructor')).toBe(false);
     expect(isLanguageCode(undefined)).toBe(false);
+  });
+});
+
+describe('the registry on the phones', () => {
+  test('holds the 68 languages', () => {
+    expect(tableCodes).toHaveLength(68);
+    expect(new Set(tableCodes).size).toBe(68);
+    expect([...tableCodes].sort()).toEqual(languages.map(([code]) => code));
+  });
+
+  test('has every table at once, and loading one answers with that same table', async () => {
+    expect(loadedTable('ar')).toBe(await loadTable('ar'));
+    expect(lookup(loadedTable('ru')!, 'Calculate')).not.toBe('');
+  });
+
+  test.each(['xx', 'constructor', 'toString'])('code "%s" keys no table', async (code) => {
+    expect(loadedTable(code)).toBeUndefined();
+    await expect(loadTable(code)).rejects.toThrow(/no table/);
   });
 });

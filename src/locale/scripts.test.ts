@@ -1,4 +1,8 @@
-import { locale } from './locale';
+import { loadedTable, tableCodes, type StringTable } from './locale';
+
+const locale: Record<string, StringTable> = Object.fromEntries(
+  tableCodes.map((code) => [code, loadedTable(code)!]),
+);
 
 // The script each table is written in. A language's texts may keep a Latin
 // word only where the language itself does: the brand and unit symbols.

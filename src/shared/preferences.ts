@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { deviceLanguageTags } from './deviceLocales';
+import { readStored, readStoredNow, writeStored } from './storage';
 
 export type RatingAnswer = '' | 'like' | 'dislike';
 
@@ -24,27 +23,16 @@ export function deviceLanguage(
   return isSupported(code) ? code : FALLBACK_LANGUAGE;
 }
 
-// A failed or late storage must never stop the app: every read and write here
-// swallows its error, and a value that fails the check is ignored, not erased.
-async function readStored(key: string): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeStored(key: string, value: string): void {
-  AsyncStorage.setItem(key, value).catch(() => undefined);
-}
-
-// The language of the first drawing, before anything stored is known.
+// The language of the first drawing: the stored one where the storage answers
+// at once (in a browser), else the device's.
 export function startLanguage(isSupported: (code: string) => boolean): string {
+  const stored = readStoredNow(LANGUAGE_KEY);
+  if (stored !== null && isSupported(stored)) return stored;
   return deviceLanguage(deviceLanguageTags(), isSupported);
 }
 
 // Returns the start language at once and hands a valid stored code to the
-// callback later; a code that keys no table is ignored.
+// callback later; a code that keys no table is ignored, not erased.
 export function getLanguage(
   callback: (code: string) => void,
   isSupported: (code: string) => boolean,
