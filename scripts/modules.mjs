@@ -1,0 +1,58 @@
+// The largest modules of the web build's first script, the one the page names
+// (the other chunks load later), measured from the export's source maps with
+// source-map-explorer.
+//   node scripts/modules.mjs [--top 10] [--dir dist-modules] [--no-build]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { explore } from 'source-map-explorer';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const top = Number(option('--top', '10'));
+const dir = resolve(ROOT, option('--dir', 'dist-modules'));
+
+if (!args.includes('--no-build')) {
+  rmSync(dir, { recursive: true, force: true });
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir],
+    { cwd: ROOT, stdio: ['ignore', 2, 2], env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const page = readFileSync(join(dir, 'index.html'), 'utf8');
+const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+if (scripts.length !== 1) {
+  console.error(`expected one script in the page, found ${scripts.length}`);
+  process.exit(1);
+}
+const file = join(dir, scripts[0]);
+const code = readFileSync(file);
+const result = await explore(
+  { code: file, map: `${file}.map` },
+  { output: { format: 'json' }, noBorderChecks: true },
+);
+const [bundle] = result.bundles;
+
+// Paths inside the project, without the machine's own folders.
+const label = (path) => path.replace(/^.*?\/(node_modules|src)\//, '$1/');
+const modules = Object.entries(bundle.files)
+  .map(([path, { size }]) => [label(path), size])
+  .sort((a, b) => b[1] - a[1]);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+console.log(
+  `first script ${scripts[0]}: ${kb(code.length)} raw, ${kb(gzipSync(code, { level: 9 }).length)} gzip -9, ${modules.length} modules`,
+);
+for (const [name, size] of modules.slice(0, top)) {
+  console.log(`${kb(size).padStart(10)}  ${name}`);
+}
