@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
 import type { InputRecord } from './inputRecord';
@@ -110,5 +110,50 @@ describe('when it computes', () => {
     rerender({ input: record(), language: 'xx' });
     // The new computation has no unit text in this language: the figure stands alone.
     expect(screen.getByTestId('answer').props.children).toBe('644 ');
+  });
+});
+
+describe('sharing the plan', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the share button hands the plan as shown to the system sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const input = record();
+    const { rerender } = renderResult({ input });
+    rerender({ input, language: 'de' });
+    await userEvent.press(screen.getByRole('button', { name: 'Teilen' }));
+    expect(share).toHaveBeenCalledTimes(1);
+    const message = share.mock.calls[0]![0] as { message: string };
+    const lines = message.message.split('\n');
+    // The headings in the language shown, the figures as computed.
+    expect(lines.slice(0, 4)).toEqual([
+      'Kalorienrechner',
+      '',
+      'Täglicher Kalorienbedarf zum Halten des Gewichts:',
+      '644 kcal/day',
+    ]);
+    expect(lines).toContain('Sunday – 644 kcal/day');
+    expect(screen.getByTestId('share-status').props.children).toBe(' ');
+  });
+
+  test('with activity 1.0 the message holds the one figure', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    renderResult({ input: record({ activity: '1.0' }) });
+    await userEvent.press(screen.getByTestId('share'));
+    expect((share.mock.calls[0]![0] as { message: string }).message).toBe(
+      'Calorie calculator\n\nDaily calorie needs to maintain your weight:\n537 kcal/day',
+    );
+  });
+
+  test('a failing sheet shows nothing and throws nothing', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    renderResult({});
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.getByTestId('share-status').props.children).toBe(' ');
+  });
+
+  test('no share button without figures', () => {
+    renderResult({ input: record({ age: '' }) });
+    expect(screen.queryByTestId('share')).toBeNull();
   });
 });

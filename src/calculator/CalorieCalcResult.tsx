@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 
-import { BackButton } from '../shared/ActionButtons';
+import { BackButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
@@ -8,9 +8,11 @@ import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
+import { sharePlainText } from '../shared/share';
 import { Text } from '../shared/Text';
 import { calc, GOALS, hasFigures, type CalcResult, type ScheduleRow } from './computation';
 import type { InputRecord } from './inputRecord';
+import { shareText } from './shareText';
 
 export type CalorieCalcResultProps = {
   isHidden: boolean;
@@ -41,6 +43,15 @@ function CalorieCalcResultScreen({
     [input],
   );
   const output = computed.output;
+  // The clipboard's confirmation belongs to the record it was given for.
+  const [copiedFor, setCopiedFor] = useState<object | null>(null);
+
+  const share = () => {
+    if (!hasFigures(output)) return;
+    void sharePlainText(shareText(t, output)).then((outcome) => {
+      if (outcome === 'copied') setCopiedFor(input);
+    });
+  };
 
   return (
     <BackForm
@@ -65,6 +76,25 @@ function CalorieCalcResultScreen({
             styles={layout.againButton}
             testID="calculate-again"
           />
+          {hasFigures(output) && (
+            <>
+              <Text style={styles.text}>{BLANK}</Text>
+              <ShareButton
+                text={t('Share')}
+                action={share}
+                language={language}
+                styles={layout.againButton}
+                testID="share"
+              />
+              <Text
+                testID="share-status"
+                accessibilityLiveRegion="polite"
+                style={[styles.text, layout.centred]}
+              >
+                {copiedFor === input ? t('Copied') : BLANK}
+              </Text>
+            </>
+          )}
           <Text style={styles.text}>{BLANK}</Text>
           <Text style={styles.text}>{BLANK}</Text>
         </ScrollArea>

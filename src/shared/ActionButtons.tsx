@@ -23,6 +23,7 @@ type Look = { bottom: string; top: string; icon: number };
 
 const CALC_LOOK: Look = { bottom: colors.brand, top: colors.brandLight, icon: images.checkWhite };
 const BACK_LOOK: Look = { bottom: colors.accent, top: colors.accentLight, icon: images.editWhite };
+const SHARE_LOOK: Look = { ...CALC_LOOK, icon: images.shareWhite };
 
 function GradientButton({
   text,
@@ -60,6 +61,14 @@ function GradientButton({
 // Blue, with a check: the action that computes or sends.
 export function CalcButton(props: GradientButtonProps) {
   return <GradientButton {...props} look={CALC_LOOK} />;
+}
+
+// Blue, with the share sign: hands the result to another app.
+export function ShareButton({
+  styles,
+  ...props
+}: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
+  return <GradientButton {...props} look={SHARE_LOOK} style={styles} />;
 }
 
 // Orange, with a pencil: the actions that lead to another form.

@@ -16,6 +16,8 @@ export type TextProps = {
   accessibilityRole?: 'header';
   // Cut with an ellipsis after this many lines.
   numberOfLines?: number;
+  // A status line: screen readers say its new text when it changes.
+  accessibilityLiveRegion?: 'polite';
   testID?: string;
   children?: ReactNode;
 };

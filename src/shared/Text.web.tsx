@@ -12,7 +12,14 @@ import { webStyle } from './webStyle';
 // resolver, as its Text is: a <div> with its direction in its dir attribute,
 // a title a heading, and a text inside a text an inline <span> that inherits
 // its font and colour.
-export function Text({ style, accessibilityRole, numberOfLines, testID, children }: TextProps) {
+export function Text({
+  style,
+  accessibilityRole,
+  accessibilityLiveRegion,
+  numberOfLines,
+  testID,
+  children,
+}: TextProps) {
   const screenDirection = useTextDirection();
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
@@ -21,7 +28,8 @@ export function Text({ style, accessibilityRole, numberOfLines, testID, children
   const element = (
     <Element
       dir={nested ? undefined : screenDirection}
-      role={accessibilityRole === 'header' ? 'heading' : undefined}
+      role={accessibilityRole === 'header' ? 'heading' : accessibilityLiveRegion && 'status'}
+      aria-live={accessibilityLiveRegion}
       {...webStyle(
         [
           lines > 0 && { WebkitLineClamp: lines },

@@ -9,6 +9,7 @@ export const images = {
   calorieCalc: require('../../assets/calorie_calc.png'),
   checkWhite: require('../../assets/check-b.png'),
   editWhite: require('../../assets/edit_b.png'),
+  shareWhite: require('../../assets/share_b.png'),
   check: require('../../assets/check.png'),
   rate: require('../../assets/rate.png'),
   more: require('../../assets/more.png'),
