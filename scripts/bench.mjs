@@ -12,7 +12,7 @@
 // 95 % bootstrap confidence interval. Bounds are judged on the medians.
 // Prints one table; exits non-zero when a bound is missed or a run fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { exportWeb } from './export-web.mjs';
 import { findBrowser } from './find-browser.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -103,19 +104,12 @@ function appVersion() {
   return `${head.stdout.trim()}${changed.stdout.trim() ? ' with uncommitted changes' : ''}`;
 }
 
-function exportWeb(cwd, outputDir) {
-  rmSync(outputDir, { recursive: true, force: true });
-  log(`\n$ (cd ${cwd}) npx expo export --platform web --output-dir ${outputDir}`);
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd,
-      stdio: ['ignore', 2, 2], // the build's log goes to stderr; stdout holds the table only
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    },
-  );
-  if (built.status !== 0) throw new Error(`the web export in ${cwd} failed`);
+// The app is built as it ships (its worker and policy too); the floor as
+// `expo export` leaves it.
+async function buildWeb(cwd, outputDir) {
+  log(`\nexporting the web build of ${cwd} into ${outputDir}`);
+  // the build's log goes to stderr; stdout holds the table only
+  await exportWeb({ cwd, outputDir, stdio: ['ignore', 2, 2] });
 }
 
 // All JavaScript the page can load: every .js file of the export's web folder,
@@ -668,8 +662,8 @@ async function main() {
 
   const version = appVersion();
   if (options.build) {
-    exportWeb(ROOT, APP_OUT);
-    exportWeb(FLOOR, FLOOR_OUT);
+    await buildWeb(ROOT, APP_OUT);
+    await buildWeb(FLOOR, FLOOR_OUT);
   }
   const bundles = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
   const native = options.native

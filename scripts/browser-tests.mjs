@@ -1,7 +1,9 @@
-// Runs the browser tests: finds a Chromium, builds the web export, then runs
+// Runs the browser tests: finds a Chromium, builds the web export (with its
+// service worker), then runs
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
+import { exportWeb } from './export-web.mjs';
 import { findBrowser, onPath } from './find-browser.mjs';
 
 function run(command, args, env = process.env, cwd = undefined) {
@@ -28,7 +30,12 @@ if (!browser) {
   process.exit(1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web'], { ...process.env, EXPO_OFFLINE: '1' });
+try {
+  await exportWeb();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 // The page of the style comparison test, never part of the app's export.
 run(
   'npx',

@@ -4,10 +4,11 @@
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportWeb } from './export-web.mjs';
 import { findBrowser } from './find-browser.mjs';
 
 const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4320);
@@ -31,17 +32,6 @@ const SCREENS = ['calorie_calc_form', 'calorie_calc_result', 'settings', 'langua
 
 function log(message) {
   console.log(`[screenshots] ${message}`);
-}
-
-function exportWeb() {
-  log(`exporting the web build into ${BUILD_DIR}/`);
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  if (built.error) throw built.error;
-  if (built.status !== 0) throw new Error(`expo export failed (exit ${built.status})`);
 }
 
 // Starts scripts/serve-web.mjs and resolves once it listens. It says so with
@@ -341,7 +331,8 @@ async function run() {
     throw new Error('No Chromium found: install one or set CHROME_PATH to its executable.');
   }
   mkdirSync(OUT_DIR, { recursive: true });
-  exportWeb();
+  log(`exporting the web build into ${BUILD_DIR}/`);
+  await exportWeb({ outputDir: BUILD_DIR });
 
   const server = await startServer();
   let browser;

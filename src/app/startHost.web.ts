@@ -5,15 +5,17 @@ import { startTable } from './startTable';
 
 // The web page is its own host: it starts the app by the registered name,
 // once the table of the start language is there (no drawing without texts).
-// A built app also installs its service worker, so that it opens from the
-// home screen without a connection; a failure there changes nothing.
+// A built app also installs its service worker, which keeps every file of
+// this version, so that it opens without a connection after one visit; a
+// failure there changes nothing. The worker file itself never comes from the
+// HTTP cache, so a deploy is seen at the next start.
 export function startHost(name: string): void {
   void startTable.then(() =>
     AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
   );
   if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
     window.addEventListener('load', () => {
-      navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+      navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);
     });
   }
 }

@@ -1,12 +1,9 @@
-import { expect, expectShown, openApp, test } from './fixtures';
+import { expect, expectShown, fill, openApp, test } from './fixtures';
+import { cachedFiles, EXPORT_DIR, filesOf, workerReady } from './servers';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('an installable web app that opens without a connection', async ({
-  page,
-  context,
-  request,
-}) => {
+test('an installable web app that opens without a connection', async ({ page, request }) => {
   await openApp(page);
   const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(manifestHref!)).json();
@@ -24,18 +21,45 @@ test('an installable web app that opens without a connection', async ({
     expect(image.headers()['content-type']).toBe('image/png');
   }
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#2c88f7');
+});
 
-  // Once the service worker has taken the page, the app opens offline.
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-  // Once the second script has come through the worker, so that it is kept.
-  await expect(page.getByTestId('settings')).toHaveCount(1);
+test('after exactly one visit, every file of the export is kept and the app works offline', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await workerReady(page);
+  // Every file of the export but the worker, the scripts loaded later
+  // included, and nothing else.
+  const expected = filesOf(EXPORT_DIR)
+    .filter((name) => name !== 'sw.js')
+    .map((name) => `/${name}`);
+  const kept = await cachedFiles(page);
+  expect(Object.keys(kept)).toHaveLength(1);
+  expect(Object.values(kept)[0]).toEqual(expected.sort());
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Calorie calculator' })).toBeVisible();
-  // The screens of the second script come from the cache too.
+  await page.getByTestId('weighttype').selectOption('k');
+  await page.getByTestId('heighttype').selectOption('c');
+  await fill(page, { age: '30', weight: '70', height: '175' });
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await expectShown(page, 'calorie_calc_result');
+  await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+  await page.getByRole('button', { name: 'Calculate again' }).click();
+  await expectShown(page, 'calorie_calc_form');
+
   await page.getByTestId('settings-button').click();
   await expectShown(page, 'settings');
+  await page.getByRole('button', { name: 'Choose language' }).click();
+  await expectShown(page, 'language');
+  const arabic = page.getByRole('radio', { name: 'AR - العربية' });
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30 && !(await arabic.count()); i += 1) await page.mouse.wheel(0, 300);
+  await arabic.click();
+  await page.getByRole('button', { name: 'تم' }).click();
+  await expectShown(page, 'calorie_calc_form');
+  await expect(page.getByRole('heading', { name: 'حاسبة السعرات الحرارية' })).toBeVisible();
   await context.setOffline(false);
 });

@@ -1,0 +1,198 @@
+// Builds the web export the way it ships: `expo export`, then the page's
+// Content-Security-Policy and the service worker with the list of every file
+// of the export. Every script that exports the web build goes through here.
+//   node scripts/export-web.mjs [--output-dir dist]
+//   node scripts/export-web.mjs --finish DIR   (an export made by `expo export`)
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const WORKER_SOURCE = join(ROOT, 'web', 'sw.js');
+const CONFIG = join(ROOT, 'src', 'shared', 'config.ts');
+
+// Files whose name carries a hash of their content: they never change, so
+// they are cached for good and need no revision of their own.
+export const HASHED_FILE = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+)$/;
+
+// Runs `expo export` for the web into outputDir (relative to cwd) and, for the
+// app itself, finishes it. `stdio` is passed to the build.
+export async function exportWeb({ cwd = ROOT, outputDir = 'dist', stdio = 'inherit' } = {}) {
+  const out = resolve(cwd, outputDir);
+  rmSync(out, { recursive: true, force: true });
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
+    stdio,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (built.error) throw built.error;
+  if (built.status !== 0) throw new Error(`expo export failed in ${cwd} (exit ${built.status})`);
+  if (resolve(cwd) === ROOT) await finishWebExport(out);
+  return out;
+}
+
+// Adds the policy to the page, then builds the worker over the finished files.
+// Safe to run again on an export it has already finished.
+export async function finishWebExport(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, withPolicy(html, await contentSecurityPolicy(html)));
+  return buildServiceWorker(dir);
+}
+
+// ---------------------------------------------------------------- policy
+
+async function appSettings() {
+  const { build } = await import('esbuild');
+  const result = await build({
+    entryPoints: [CONFIG],
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    write: false,
+  });
+  const code = result.outputFiles[0].text;
+  return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+}
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// The hashes of the page's inline <style> and <script> elements, so that they
+// run under a policy that allows no inline code.
+function inlineHashes(html, tag) {
+  const pattern =
+    tag === 'script'
+      ? /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi
+      : /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+  return [...html.matchAll(pattern)].map((match) => sha256(match[1]));
+}
+
+// What the app uses and nothing more: its own scripts, styles and images (and
+// data: images), the feedback service, the maker's sites in a frame. The
+// worker's own downloads are same-origin connections, hence connect-src 'self'.
+export async function contentSecurityPolicy(html) {
+  const { siteHosts, feedbackEndpoint } = await appSettings();
+  const directives = {
+    'default-src': ["'none'"],
+    'script-src': ["'self'", ...inlineHashes(html, 'script')],
+    // An empty <style> is allowed: React Native Web and the app create one and
+    // fill it through the CSSOM, which the policy does not govern.
+    'style-src': ["'self'", sha256(''), ...inlineHashes(html, 'style')],
+    'img-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", new URL(feedbackEndpoint).origin],
+    'frame-src': [
+      `https://${siteHosts.english}`,
+      `https://${siteHosts.russian}`,
+      `https://*.${siteHosts.languageDomain}`,
+    ],
+    'manifest-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`)
+    .join('; ');
+}
+
+const POLICY_META = /\s*<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/i;
+
+// The policy goes right after the charset, before anything it governs.
+function withPolicy(html, policy) {
+  const charset = /<meta charset="utf-8"\s*\/?>/i;
+  const page = html.replace(POLICY_META, '');
+  if (!charset.test(page)) throw new Error('index.html has no <meta charset="utf-8">');
+  return page.replace(
+    charset,
+    (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+
+// The policy of an exported page, as its <meta> carries it; null without one.
+export function pagePolicy(html) {
+  const match = POLICY_META.exec(html);
+  return match ? /content="([^"]*)"/.exec(match[0])[1] : null;
+}
+
+// ---------------------------------------------------------------- worker
+
+function filesOf(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((name) => statSync(join(dir, name)).isFile())
+    .map((name) => name.split(sep).join('/'));
+}
+
+// Bundles web/sw.js with Workbox and injects the precache list: every file of
+// the export but the worker, each with a revision (the name's hash where it
+// has one) and its SHA-384 for the browser to check.
+export async function buildServiceWorker(dir) {
+  const { build } = await import('esbuild');
+  const { injectManifest } = await import('workbox-build');
+  const bundled = join(dir, 'sw.src.js');
+  const swDest = join(dir, 'sw.js');
+  rmSync(swDest, { force: true });
+  await build({
+    entryPoints: [WORKER_SOURCE],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    outfile: bundled,
+    logLevel: 'warning',
+  });
+  try {
+    const { count, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest,
+      globDirectory: dir,
+      globPatterns: ['**/*'],
+      globIgnores: ['sw.js', 'sw.src.js'],
+      dontCacheBustURLsMatching: HASHED_FILE,
+      maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.map((entry) => ({
+            ...entry,
+            integrity: `sha384-${createHash('sha384')
+              .update(readFileSync(join(dir, entry.url)))
+              .digest('base64')}`,
+          })),
+          warnings: [],
+        }),
+      ],
+    });
+    if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+    const expected = filesOf(dir).filter((name) => name !== 'sw.js' && name !== 'sw.src.js');
+    if (count !== expected.length) {
+      throw new Error(`service worker: ${count} files listed, the export has ${expected.length}`);
+    }
+    return { files: count };
+  } finally {
+    rmSync(bundled, { force: true });
+  }
+}
+
+// ---------------------------------------------------------------- command line
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const finish = option('--finish');
+  const done = finish
+    ? finishWebExport(resolve(finish)).then(() => resolve(finish))
+    : exportWeb({ cwd: process.cwd(), outputDir: option('--output-dir') ?? 'dist' });
+  done
+    .then((out) => console.log(`web export finished in ${relative(process.cwd(), out) || '.'}`))
+    .catch((error) => {
+      console.error(error.message);
+      process.exit(1);
+    });
+}
