@@ -47,12 +47,25 @@ describe('posting it', () => {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: feedbackBody('hello'),
+        redirect: 'error',
       }),
     );
   });
 
   test.each([301, 404, 500])('status %i is a failure', async (status) => {
     expect(await postFeedback('hello', { fetchImpl: answer(status) })).toBe(false);
+  });
+
+  // What a fetch that followed a redirect itself hands back.
+  test.each([
+    [
+      'flagged as redirected',
+      { redirected: true, url: 'https://feedback.quorvex.com/feedback.php' },
+    ],
+    ['ending at another address', { redirected: false, url: 'https://quorvex.com/thanks' }],
+  ])('a 200 %s is a failure', async (_name, moved) => {
+    const fetchImpl = jest.fn(async () => ({ status: 200, ...moved }) as Response);
+    expect(await postFeedback('hello', { fetchImpl })).toBe(false);
   });
 
   test('a network failure is a failure, not an exception', async () => {

@@ -14,8 +14,9 @@ export function feedbackBody(comment: string): string {
   ]).toString();
 }
 
-// Posts the comment; true only when the service answered with a 2xx status
-// in time. Never throws.
+// Posts the comment; true only when the service itself answered with a 2xx
+// status in time. A redirect is a failure: the browser would repeat the post
+// as a GET without its body and report the new address's answer. Never throws.
 export async function postFeedback(
   comment: string,
   {
@@ -30,9 +31,13 @@ export async function postFeedback(
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: feedbackBody(comment),
+      redirect: 'error',
       signal: controller.signal,
     });
-    return response.status >= 200 && response.status < 300;
+    // The phones' fetch follows redirects whatever it is told; the address
+    // it ended at gives one away.
+    const moved = response.redirected || (!!response.url && response.url !== feedbackEndpoint);
+    return !moved && response.status >= 200 && response.status < 300;
   } catch {
     return false;
   } finally {

@@ -5,16 +5,22 @@ type ConsoleErrors = { expect(pattern: RegExp): void };
 
 // Every test fails on a page error or a console error it did not expect,
 // answers the app's alerts and records them, and keeps the browser off the
-// network: any address but the app's own gets a small stand-in page.
-export const test = base.extend<{ dialogs: Dialogs; consoleErrors: ConsoleErrors }>({
+// network: any address but the app's own and the hosts a test names in
+// realHosts (served by a server of its own) gets a small stand-in page.
+export const test = base.extend<{
+  dialogs: Dialogs;
+  consoleErrors: ConsoleErrors;
+  realHosts: string[];
+}>({
+  realHosts: [[], { option: true }],
   // Playwright's way to declare a fixture that needs no other.
   // eslint-disable-next-line no-empty-pattern
   consoleErrors: async ({}, use) => {
     await use({ expect: () => undefined });
   },
-  context: async ({ context }, use) => {
+  context: async ({ context, realHosts }, use) => {
     await context.route(
-      (url) => url.hostname !== 'localhost',
+      (url) => url.hostname !== 'localhost' && !realHosts.includes(url.hostname),
       (route) =>
         route.fulfill({
           contentType: 'text/html',
