@@ -19,7 +19,7 @@ import {
 
 test.use({ serviceWorkers: 'allow' });
 // Each takes several starts of the app and builds of its worker.
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 240_000 });
 
 // The versions every script of the page came from, once the second script
 // is in too.
@@ -37,6 +37,23 @@ async function start(context: BrowserContext, url: string) {
   await page.goto(url);
   await expect(page.getByText('Calorie calculator').first()).toBeVisible();
   return page;
+}
+
+// The next start once a new worker waits: it takes over as soon as no page of
+// the old one is open. A page opened while the browser is still closing the
+// last one can come under the old worker, so such a start is made again.
+async function startOnNewWorker(context: BrowserContext, url: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    const page = await start(context, url);
+    const takenOver = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      for (let i = 0; i < 30 && registration.waiting; i += 1) {
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      return !registration.waiting && registration.active?.state === 'activated';
+    });
+    if (takenOver || attempt === 3) return page;
+  }
 }
 
 function waitingWorker(page: Page) {
@@ -77,7 +94,7 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
     await expect.poll(() => waitingWorker(page)).toBe('installed');
 
     // At the next start B's worker has taken over and kept B alone.
-    page = await start(context, server.url);
+    page = await startOnNewWorker(context, server.url);
     expect(await versionsOf(page)).toEqual(['B']);
     const kept = Object.values(await cachedFiles(page)).flat();
     for (const name of scriptsOf(b)) if (name !== 'sw.js') expect(kept).toContain(`/${name}`);
@@ -113,7 +130,7 @@ test('three deploys in a row leave only the newest version cached', async ({ con
       page = await start(context, server.url);
       expect(await versionsOf(page)).toEqual([tag]);
       await expect.poll(() => waitingWorker(page)).toBe('installed');
-      page = await start(context, server.url);
+      page = await startOnNewWorker(context, server.url);
       expect(await versionsOf(page)).toEqual([tag]);
     }
 
