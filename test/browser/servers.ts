@@ -16,9 +16,10 @@ import { join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 
 // The servers the tests start themselves take the ports after the app's
-// (BROWSER_TEST_PORT), one slot each; TEST_SERVERS_PORT moves them.
+// (BROWSER_TEST_PORT) and the style fixture's (+21), one slot each; TEST_SERVERS_PORT
+// moves them.
 const appPort = Number(process.env.BROWSER_TEST_PORT ?? 4173);
-const firstOwnPort = Number(process.env.TEST_SERVERS_PORT ?? appPort + 21);
+const firstOwnPort = Number(process.env.TEST_SERVERS_PORT ?? appPort + 22);
 export const ownPort = (slot: number) => firstOwnPort + slot;
 
 // The web export the test run built (scripts/browser-tests.mjs).
