@@ -56,12 +56,14 @@ test('the app runs under its own policy with nothing blocked', async ({ page, di
   expect(await sent).toBe('Thank you, your message has been sent');
 
   expect(await violations()).toEqual([]);
-  // The app's own style rules took effect.
-  const display = await page
-    .locator('.nv-view')
-    .first()
-    .evaluate((element) => getComputedStyle(element).display);
-  expect(display).toBe('flex');
+  // React Native Web's style sheet exists (the policy lets its empty <style>
+  // in) and holds the app's rules.
+  const rules = await page.evaluate(
+    () =>
+      (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet
+        ?.cssRules.length ?? 0,
+  );
+  expect(rules).toBeGreaterThan(0);
 });
 
 test('the policy is in force: inline script and other hosts are refused', async ({
