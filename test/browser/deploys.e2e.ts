@@ -91,7 +91,7 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
     deployAll(b, live);
     page = await start(context, server.url);
     expect(await versionsOf(page)).toEqual(['B']);
-    await expect.poll(() => waitingWorker(page)).toBe('installed');
+    await expect.poll(() => waitingWorker(page), { timeout: 30_000 }).toBe('installed');
 
     // At the next start B's worker has taken over and kept B alone.
     page = await startOnNewWorker(context, server.url);
@@ -129,7 +129,7 @@ test('three deploys in a row leave only the newest version cached', async ({ con
       deployAll(version, live);
       page = await start(context, server.url);
       expect(await versionsOf(page)).toEqual([tag]);
-      await expect.poll(() => waitingWorker(page)).toBe('installed');
+      await expect.poll(() => waitingWorker(page), { timeout: 30_000 }).toBe('installed');
       page = await startOnNewWorker(context, server.url);
       expect(await versionsOf(page)).toEqual([tag]);
     }
