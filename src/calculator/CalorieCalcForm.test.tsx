@@ -117,6 +117,23 @@ describe('typed numbers', () => {
     expect(screen.getByTestId('height').props.keyboardType).toBe('decimal-pad');
   });
 
+  test.each(['age', 'weight', 'height'])(
+    "the keyboard's return key in the %s field calculates, refusing as Calculate does",
+    (field) => {
+      const { props } = renderForm({ language: 'de' });
+      expect(screen.getByTestId(field).props.returnKeyType).toBe('go');
+      type('age', '30');
+      type('weight', '70');
+      type('height', '300');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(Alert.alert).toHaveBeenCalledWith('Fehler', expect.any(String));
+      expect(props.calc).not.toHaveBeenCalled();
+      type('height', '180');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(props.calc).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a height typed in centimetres is kept across a switch to feet and back', () => {
     const { props } = renderForm({ language: 'de' });
     type('height', '180');
