@@ -10,6 +10,16 @@ if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) lastFocused = event.target;
   });
+  // Safari does not focus a button that is clicked; the click still names it.
+  document.addEventListener(
+    'click',
+    (event) => {
+      const control =
+        event.target instanceof Element ? event.target.closest('button, input, select') : null;
+      if (control instanceof HTMLElement) lastFocused = control;
+    },
+    true,
+  );
 }
 
 // The control the user last had focus on, even if it has since lost focus
