@@ -38,13 +38,25 @@ function late<P extends { isHidden: boolean }>(
 ): ComponentType<P> {
   function LateScreen(props: P) {
     const [screens, setScreens] = useState(loaded);
+    // A screen whose code arrives while it is to be shown is drawn hidden
+    // for one frame, so that it slides in and takes focus like any other.
+    const [heldBack, setHeldBack] = useState(false);
     const { isHidden } = props;
+    useEffect(() => {
+      if (!heldBack) return;
+      const frame = requestAnimationFrame(() => setHeldBack(false));
+      return () => cancelAnimationFrame(frame);
+    }, [heldBack]);
     useEffect(() => {
       if (screens) return;
       let live = true;
       const load = () =>
         loadOtherScreens().then(
-          (arrived) => live && setScreens(arrived),
+          (arrived) => {
+            if (!live) return;
+            setHeldBack(true);
+            setScreens(arrived);
+          },
           () => undefined,
         );
       const cancel = isHidden ? afterFirstPaint(load) : (load(), () => undefined);
@@ -53,7 +65,8 @@ function late<P extends { isHidden: boolean }>(
         cancel();
       };
     }, [screens, isHidden]);
-    return screens ? createElement(pick(screens), props) : null;
+    if (!screens) return null;
+    return createElement(pick(screens), heldBack ? { ...props, isHidden: true } : props);
   }
   LateScreen.displayName = `Late(${name})`;
   return LateScreen;

@@ -120,6 +120,27 @@ test.describe('focus follows the screens', () => {
     });
   }
 
+  test('a menu asked for before its script has arrived takes focus once it is in', async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/otherScreens-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await pressOn(page, 'Settings');
+    await expect(page.getByTestId('settings')).toHaveCount(0);
+    release();
+    await expectShown(page, 'settings');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(
+      page.getByTestId('calorie_calc_form').getByRole('button', { name: 'Settings' }),
+    ).toBeFocused();
+  });
+
   test('a view closed to the form gives focus back to the settings icon', async ({ page }) => {
     await openMenu(page);
     await pressOn(page, 'Rate the app');
