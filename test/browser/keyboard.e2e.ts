@@ -129,7 +129,9 @@ test.describe('focus follows the screens', () => {
       await held;
       await route.continue();
     });
-    await openApp(page);
+    // The held script may count in the page's load: wait for the form alone.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('Calorie calculator').first()).toBeVisible();
     await pressOn(page, 'Settings');
     await expect(page.getByTestId('settings')).toHaveCount(0);
     release();
