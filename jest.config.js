@@ -19,6 +19,10 @@ module.exports = {
       '<rootDir>/src/**/*.test.tsx',
       '<rootDir>/src/**/*.test.android.tsx',
     ]),
-    platformProject('web', ['<rootDir>/src/**/*.test.web.tsx'], ['<rootDir>/jest.setup.web.ts']),
+    platformProject(
+      'web',
+      ['<rootDir>/src/**/*.test.web.{ts,tsx}'],
+      ['<rootDir>/jest.setup.web.ts'],
+    ),
   ],
 };
