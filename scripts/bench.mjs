@@ -47,7 +47,11 @@ const CHROMIUM_ARGS = [
 const WAIT_MS = 30_000; // longest wait for anything in a page before the run counts as failed
 
 const TITLE = 'Calorie calculator';
-const ARABIC_TITLE = 'حاسبة السعرات الحرارية';
+// The picker's own title once Arabic is in: the form behind the open picker is
+// hidden from the accessibility tree, so its title cannot tell.
+const ARABIC_TITLE = JSON.parse(
+  readFileSync(join(ROOT, 'src', 'locale', 'tables', 'ar.json'), 'utf8'),
+)['Choose language'];
 
 const BOUNDS = {
   startupRatio: 1.1,
@@ -527,7 +531,7 @@ const INTERACTIONS = [
   },
   {
     id: 'arabic',
-    label: 'Arabic in picker (not loaded yet) → Arabic title',
+    label: 'Arabic in picker (not loaded yet) → Arabic picker title',
     bound: BOUNDS.newLanguageMs,
     measure: async (page) => {
       await page.locator('[data-testid="settings-button"]').click();
