@@ -1,7 +1,19 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, expectShown, fill, openApp, test } from './fixtures';
 import { cachedFiles, EXPORT_DIR, filesOf, workerReady } from './servers';
 
 test.use({ serviceWorkers: 'allow' });
+
+// Each language's calculator title, from its table.
+const TABLES = join(__dirname, '..', '..', 'src', 'locale', 'tables');
+const titles = readdirSync(TABLES)
+  .filter((name) => name.endsWith('.json'))
+  .map((name): [string, string] => [
+    name.replace('.json', ''),
+    JSON.parse(readFileSync(join(TABLES, name), 'utf8')).calorie_calc,
+  ]);
 
 test('an installable web app that opens without a connection', async ({ page, request }) => {
   await openApp(page);
@@ -61,5 +73,23 @@ test('after exactly one visit, every file of the export is kept and the app work
   await page.getByRole('button', { name: 'تم' }).click();
   await expectShown(page, 'calorie_calc_form');
   await expect(page.getByRole('heading', { name: 'حاسبة السعرات الحرارية' })).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('after one visit in English, every language opens offline from its own table', async ({
+  page,
+  context,
+}) => {
+  // 68 starts of the app.
+  test.setTimeout(240_000);
+  await openApp(page);
+  await workerReady(page);
+  await context.setOffline(true);
+  expect(titles).toHaveLength(68);
+  for (const [code, title] of titles) {
+    await page.evaluate((stored) => localStorage.setItem('nourivo.language', stored), code);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: title, exact: true }), code).toBeVisible();
+  }
   await context.setOffline(false);
 });
