@@ -305,6 +305,37 @@ async function drawPhoneFrame(page) {
   }, NOTCH_INSETS);
 }
 
+// The form and the result on a device set to dark, in English and Arabic.
+async function shootDark(browser, contextOptions) {
+  const context = await browser.newContext({ ...contextOptions, colorScheme: 'dark' });
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT);
+  for (const [code, calculate] of [
+    ['en', 'Calculate'],
+    ['ar', 'احسب'],
+  ]) {
+    await page.goto(BASE_URL);
+    await page.evaluate((language) => localStorage.setItem('nourivo.language', language), code);
+    await page.reload();
+    await waitShown(page, 'calorie_calc_form');
+    await shoot(page, `form-${code}-dark`);
+    await page.getByTestId('age').fill('30');
+    await page.getByTestId('weight').fill('150');
+    // Arabic starts in centimetres, with the height to type.
+    if (await page.getByTestId('height').count()) await page.getByTestId('height').fill('170');
+    await page.getByTestId('activity').selectOption('1.375');
+    await page.getByRole('button', { name: calculate, exact: true }).click();
+    await waitShown(page, 'calorie_calc_result');
+    await page.getByTestId('schedule-0').waitFor({ state: 'attached', timeout: TIMEOUT });
+    await shootWholeResult(page, `result-${code}-dark`);
+  }
+  await context.close();
+}
+
 async function shootNotched(browser, contextOptions) {
   const context = await browser.newContext(contextOptions);
   await context.route(
@@ -400,6 +431,7 @@ async function run() {
       throw error;
     }
     await context.close();
+    await shootDark(browser, contextOptions);
     await shootNotched(browser, contextOptions);
   } finally {
     await browser?.close().catch(() => undefined);

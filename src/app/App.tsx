@@ -1,13 +1,15 @@
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
-import { colors } from '../shared/theme';
+import { useDeviceScheme } from '../shared/deviceScheme';
+import { palettes } from '../shared/theme';
 import { DeviceFrame } from './DeviceFrame';
 import { Loader } from './Loader';
 
 export function App() {
+  const scheme = useDeviceScheme();
   return (
-    <DeviceFrame>
-      <Box style={styles.app}>
+    <DeviceFrame scheme={scheme}>
+      <Box style={[styles.app, { backgroundColor: palettes[scheme].background }]}>
         <Loader />
       </Box>
     </DeviceFrame>
@@ -17,7 +19,6 @@ export function App() {
 const styles = createStyles({
   app: {
     flex: 1,
-    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'flex-start',
   },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Appearance, StyleSheet } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
@@ -178,6 +178,49 @@ describe('redraws through a language change', () => {
       expect({ step: name, renders: renders.take() }).toEqual({ step: name, renders: expected });
     }
     expect(screen.getByText('Weitere Rechner', visible)).toBeTruthy();
+  });
+});
+
+describe('the device turning dark', () => {
+  // The phone's appearance setting and its listeners, as the test sets it.
+  let deviceScheme: 'light' | 'dark' | 'unspecified' = 'unspecified';
+  const listeners = new Set<() => void>();
+  beforeEach(() => {
+    deviceScheme = 'unspecified';
+    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => deviceScheme);
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      const call = () => listener({ colorScheme: deviceScheme });
+      listeners.add(call);
+      return { remove: () => listeners.delete(call) };
+    });
+  });
+  const setDevice = (scheme: 'light' | 'dark') => {
+    deviceScheme = scheme;
+    listeners.forEach((listener) => listener());
+  };
+
+  const backgroundOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+      .backgroundColor;
+
+  test('redraws the shown screen at once, each hidden one as it comes back', async () => {
+    await startApp();
+    expect(backgroundOf('calorie_calc_form')).toBe('#ffffff');
+    act(() => setDevice('dark'));
+    expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 1 }));
+    expect(backgroundOf('calorie_calc_form')).toBe('#121820');
+    expect(backgroundOf('calorie_list')).toBe('#ffffff');
+
+    act(() => fireEvent.press(button('Settings')));
+    expect(renders.take()).toEqual(drawn({ Settings: 1 }));
+    expect(backgroundOf('settings')).toBe('#121820');
+
+    act(() => setDevice('light'));
+    // The menu and the form under it draw; nothing hidden does.
+    const counts = renders.take();
+    expect({ ...counts, Settings: 0, CalorieCalcForm: 0 }).toEqual(drawn({}));
+    expect(counts.Settings).toBeGreaterThan(0);
+    expect(backgroundOf('settings')).toBe('#ffffff');
   });
 });
 

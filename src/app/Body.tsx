@@ -9,7 +9,8 @@ import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
 import { useWindowLayout, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
-import { colors } from '../shared/theme';
+import { useDeviceScheme } from '../shared/deviceScheme';
+import { palettes } from '../shared/theme';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
@@ -37,6 +38,9 @@ export function Body() {
   const [visibleView, setVisibleView] = useState<ViewKey>('main');
   const [visibleForm, setVisibleForm] = useState<FormKey>(appConfig.default_form);
   const [input, setInput] = useState<Partial<InputRecord>>({});
+  // Passed to every screen as the language is, so that a hidden screen takes
+  // a new scheme only as it comes back into view.
+  const scheme = useDeviceScheme();
 
   // Neither redraws anything, so they live outside the state.
   const ratingAnswer = useRef<RatingAnswer>('');
@@ -101,7 +105,9 @@ export function Body() {
   useOverlayFocus(visibleView, mainArea);
 
   return (
-    <Box style={[styles.root, { width: windowWidth() }]}>
+    <Box
+      style={[styles.root, { width: windowWidth(), backgroundColor: palettes[scheme].background }]}
+    >
       <Box
         ref={mainArea}
         testID="main-area"
@@ -112,6 +118,7 @@ export function Body() {
         <CalorieCalcForm
           isHidden={visibleForm !== 'calorie_calc_form'}
           language={language}
+          scheme={scheme}
           showSettings={showSettings}
           calc={calc}
           showOthers={showOthers}
@@ -119,6 +126,7 @@ export function Body() {
         <CalorieCalcResult
           isHidden={visibleForm !== 'calorie_calc_result'}
           language={language}
+          scheme={scheme}
           input={input}
           showSettings={showSettings}
           hideForm={showDefaultForm}
@@ -126,6 +134,7 @@ export function Body() {
         <CalorieList
           isHidden={visibleForm !== 'calorie_list'}
           language={language}
+          scheme={scheme}
           showSettings={showSettings}
           showCalc={showCalc}
         />
@@ -133,6 +142,7 @@ export function Body() {
           packageName={appConfig.GooglePackageName}
           isHidden={visibleForm !== 'web_list'}
           language={language}
+          scheme={scheme}
           showSettings={showSettings}
           hideForm={showDefaultForm}
         />
@@ -140,6 +150,7 @@ export function Body() {
       <Settings
         isHidden={visibleView !== 'settings'}
         language={language}
+        scheme={scheme}
         switchView={switchView}
         showCalc={showCalc}
         hideView={showMain}
@@ -147,17 +158,20 @@ export function Body() {
       <LanguagePicker
         isHidden={visibleView !== 'language'}
         language={language}
+        scheme={scheme}
         switchLanguage={switchLanguage}
         hideView={switchView}
       />
       <ErrorReportForm
         isHidden={visibleView !== 'error'}
         language={language}
+        scheme={scheme}
         hideView={showSettings}
       />
       <RateForm
         isHidden={visibleView !== 'rate'}
         language={language}
+        scheme={scheme}
         AppleAppID={appConfig.AppleAppID}
         GooglePackageName={appConfig.GooglePackageName}
         form={appConfig.default_form}
@@ -167,6 +181,7 @@ export function Body() {
       <AboutForm
         isHidden={visibleView !== 'about'}
         language={language}
+        scheme={scheme}
         form={appConfig.default_form}
         hideView={showSettings}
       />
@@ -183,6 +198,6 @@ const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 // whatever slides out of it; it is as tall as the router, never taller, so
 // that the end of a form can always be scrolled to.
 const styles = createStyles({
-  root: { height: '100%', backgroundColor: colors.background, overflow: CLIP },
+  root: { height: '100%', overflow: CLIP },
   mainArea: { height: '100%', overflow: CLIP },
 });

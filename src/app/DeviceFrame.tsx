@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { statusBarStyle } from '../shared/theme';
+import { statusBarStyle, type ColorScheme } from '../shared/theme';
 
 // What the phone draws around the app: the safe-area insets that every screen
 // keeps its content within (known from the first frame, so nothing jumps),
 // and the status bar, drawn over the app's own background.
-export function DeviceFrame({ children }: { children: ReactNode }) {
+export function DeviceFrame({ scheme, children }: { scheme: ColorScheme; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar style={statusBarStyle} />
+      <StatusBar style={statusBarStyle(scheme)} />
       {children}
     </SafeAreaProvider>
   );

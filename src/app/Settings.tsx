@@ -11,16 +11,19 @@ import { CloseButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { chevron, images } from '../shared/images';
 import { anim_timings, fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
-import { colors } from '../shared/theme';
+import { useScreenPalette } from '../shared/ColorScheme';
 import { Touchable } from '../shared/Touchable';
 import type { FormKey, ViewKey } from '../shared/routes';
 
 export type SettingsProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   switchView: (key: ViewKey) => void;
   showCalc: (key: FormKey) => void;
   hideView: () => void;
@@ -40,8 +43,15 @@ export const menuItems: readonly MenuItem[] = [
 // opens is already coming in while it leaves.
 const HIDE_DELAY = anim_timings.default / 2;
 
-function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: SettingsProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language);
+function SettingsScreen({
+  isHidden,
+  language,
+  scheme,
+  switchView,
+  showCalc,
+  hideView,
+}: SettingsProps) {
+  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
   // 0 replays the rows' entrance as the menu comes in; 1 holds them.
   const [scaleValue, setScaleValue] = useState<0 | 1>(0);
 
@@ -68,6 +78,7 @@ function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: 
       styles={styles}
       direction={direction}
       rtl={rtl}
+      scheme={scheme ?? 'light'}
       title={t('Settings')}
       backLabel={t('Back')}
       onBack={hideView}
@@ -104,6 +115,7 @@ function SettingsScreen({ isHidden, language, switchView, showCalc, hideView }: 
 type MenuRowProps = { text: string; icon: number; direction: FlexDirection; onPress: () => void };
 
 function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
+  const colors = useScreenPalette();
   const ltr = direction === 'row';
   const leading = ltr ? 'flex-start' : 'flex-end';
   const trailing = ltr ? 'flex-end' : 'flex-start';
@@ -112,7 +124,10 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[panel.row, { flexDirection: direction, height: touchHeight(60) }]}
+      style={[
+        panel.row,
+        { flexDirection: direction, height: touchHeight(60), borderBottomColor: colors.rule },
+      ]}
     >
       <Box style={[panel.side, { alignItems: leading }]}>
         <Icon
@@ -121,7 +136,12 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
           resizeMode="contain"
         />
       </Box>
-      <Text style={[panel.text, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
+      <Text
+        style={[
+          panel.text,
+          { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right', color: colors.text },
+        ]}
+      >
         {text}
       </Text>
       <Box style={[panel.side, { alignItems: trailing }]}>
@@ -140,10 +160,9 @@ const panel = createStyles({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
   },
   side: { flex: 1, justifyContent: 'center' },
-  text: { flex: 5, fontWeight: '600', color: colors.text },
+  text: { flex: 5, fontWeight: '600' },
 });
 
 export const Settings = memo(SettingsScreen, screenPropsAreEqual);

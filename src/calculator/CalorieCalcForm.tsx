@@ -10,6 +10,7 @@ import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -24,6 +25,8 @@ import { firstInputError } from './validation';
 export type CalorieCalcFormProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   showSettings: () => void;
   calc: (formKey: 'calorie_calc_result', input: InputRecord) => void;
   showOthers: () => void;
@@ -74,11 +77,12 @@ function options(
 function CalorieCalcFormScreen({
   isHidden,
   language,
+  scheme,
   showSettings,
   calc,
   showOthers,
 }: CalorieCalcFormProps) {
-  const locale = useScreenLocale(language);
+  const locale = useScreenLocale(language, scheme);
   const { t, styles, direction, rtl } = locale;
   const [choices, setChoices] = useState(() => initialChoices(language));
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
@@ -144,6 +148,7 @@ function CalorieCalcFormScreen({
   return (
     <SlidingScreen
       rtl={rtl}
+      scheme={locale.scheme}
       testID="calorie_calc_form"
       isHidden={isHidden}
       hiddenX={hiddenX}

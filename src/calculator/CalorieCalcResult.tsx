@@ -6,6 +6,7 @@ import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { sharePlainText } from '../shared/share';
@@ -17,6 +18,8 @@ import { shareText } from './shareText';
 export type CalorieCalcResultProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   input: Partial<InputRecord>;
   showSettings: () => void;
   hideForm: () => void;
@@ -27,11 +30,12 @@ const BLANK = ' ';
 function CalorieCalcResultScreen({
   isHidden,
   language,
+  scheme,
   input,
   showSettings,
   hideForm,
 }: CalorieCalcResultProps) {
-  const locale = useScreenLocale(language);
+  const locale = useScreenLocale(language, scheme);
   const { t, styles, direction } = locale;
 
   // A new record is computed once, as the screen comes into view with it. The

@@ -9,6 +9,7 @@ import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -20,14 +21,22 @@ import { Touchable } from '../shared/Touchable';
 export type CalorieListProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   showSettings: () => void;
   showCalc: (formKey: FormKey) => void;
 };
 
 type Tile = { form: FormKey; icon: number; title: string };
 
-function CalorieListScreen({ isHidden, language, showSettings, showCalc }: CalorieListProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language);
+function CalorieListScreen({
+  isHidden,
+  language,
+  scheme,
+  showSettings,
+  showCalc,
+}: CalorieListProps) {
+  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
   const calorieTile: Tile = {
     form: 'calorie_calc_form',
     icon: images.calorieCalc,
@@ -38,6 +47,7 @@ function CalorieListScreen({ isHidden, language, showSettings, showCalc }: Calor
   return (
     <SlidingScreen
       rtl={rtl}
+      scheme={scheme ?? 'light'}
       testID="calorie_list"
       isHidden={isHidden}
       {...fromLeadingSide(direction)}

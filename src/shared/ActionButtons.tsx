@@ -6,7 +6,8 @@ import { createStyles } from './createStyles';
 import { Icon } from './Icon';
 import { images } from './images';
 import { Text } from './Text';
-import { colors } from './theme';
+import { useScreenScheme } from './ColorScheme';
+import type { Palette } from './theme';
 import { Touchable } from './Touchable';
 import { VerticalGradient } from './VerticalGradient';
 
@@ -19,11 +20,11 @@ type GradientButtonProps = {
   testID?: string;
 };
 
-type Look = { bottom: string; top: string; icon: number };
+type Look = (colors: Palette) => { bottom: string; top: string; icon: number };
 
-const CALC_LOOK: Look = { bottom: colors.brand, top: colors.brandLight, icon: images.checkWhite };
-const BACK_LOOK: Look = { bottom: colors.accent, top: colors.accentLight, icon: images.editWhite };
-const SHARE_LOOK: Look = { ...CALC_LOOK, icon: images.shareWhite };
+const CALC_LOOK: Look = (c) => ({ bottom: c.calcBottom, top: c.calcTop, icon: images.checkWhite });
+const BACK_LOOK: Look = (c) => ({ bottom: c.backBottom, top: c.backTop, icon: images.editWhite });
+const SHARE_LOOK: Look = (c) => ({ ...CALC_LOOK(c), icon: images.shareWhite });
 
 function GradientButton({
   text,
@@ -34,7 +35,8 @@ function GradientButton({
   look,
   style,
 }: GradientButtonProps & { look: Look; style?: StyleProp<ViewStyle> }) {
-  const { styles, direction } = useScreenLocale(language);
+  const { styles, direction, colors } = useScreenLocale(language, useScreenScheme());
+  const fill = look(colors);
   return (
     <Touchable
       testID={testID}
@@ -45,10 +47,10 @@ function GradientButton({
       onPress={action}
       style={[styles.button, style, busy && cells.busy]}
     >
-      <VerticalGradient bottom={look.bottom} top={look.top} style={styles.button_gradient}>
+      <VerticalGradient bottom={fill.bottom} top={fill.top} style={styles.button_gradient}>
         <Box style={[cells.row, { flexDirection: direction }]}>
           <Box style={cells.side}>
-            <Icon source={look.icon} style={styles.icon5} resizeMode="contain" />
+            <Icon source={fill.icon} style={styles.icon5} resizeMode="contain" />
           </Box>
           <Text style={styles.button_text}>{text}</Text>
           <Box style={cells.side} />

@@ -28,10 +28,11 @@ export function BackForm({
   showSettings,
   children,
 }: BackFormProps) {
-  const { t, styles, direction, rtl } = locale;
+  const { t, styles, direction, rtl, scheme } = locale;
   return (
     <SlidingScreen
       rtl={rtl}
+      scheme={scheme}
       testID={testID}
       isHidden={isHidden}
       {...fromTrailingSide(direction)}

@@ -10,7 +10,8 @@ import { Icon } from './Icon';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import { selectedText, type SelectProps } from './selectTypes';
 import { Text } from './Text';
-import { colors, fieldLook } from './theme';
+import { useScreenPalette } from './ColorScheme';
+import { fieldLook } from './theme';
 
 // iOS has no dropdown: a field that shows the choice and opens the wheel in a
 // bottom sheet, as iOS apps do.
@@ -26,6 +27,7 @@ export function Select({
 }: SelectProps) {
   const [open, setOpen] = useState(false);
   const rtl = isRightToLeft(language);
+  const colors = useScreenPalette();
   return (
     <>
       <Pressable
@@ -34,12 +36,16 @@ export function Select({
         accessibilityLabel={label}
         accessibilityValue={{ text: selectedText(options, selected) }}
         onPress={() => setOpen(true)}
-        style={[styles.field, { width: fixWidth(width), height: touchHeight(40) }]}
+        style={[
+          styles.field,
+          fieldLook(colors),
+          { width: fixWidth(width), height: touchHeight(40) },
+        ]}
       >
         <Text
           numberOfLines={1}
           style={[
-            styles.fieldText,
+            { color: colors.text },
             { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' },
           ]}
         >
@@ -48,12 +54,17 @@ export function Select({
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
           accessibilityLabel={label}
           onPress={() => setOpen(false)}
         />
-        <Box style={styles.sheet}>
-          <Box style={[styles.toolbar, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <Box style={[styles.sheet, { backgroundColor: colors.background }]}>
+          <Box
+            style={[
+              styles.toolbar,
+              { flexDirection: rtl ? 'row-reverse' : 'row', borderBottomColor: colors.rule },
+            ]}
+          >
             <Pressable
               testID={`${id}-done`}
               accessibilityRole="button"
@@ -83,17 +94,14 @@ const styles = createStyles({
   field: {
     justifyContent: 'center',
     paddingHorizontal: 10,
-    ...fieldLook,
   },
-  fieldText: { color: fieldLook.color },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  backdrop: { flex: 1 },
+  sheet: { paddingBottom: 24 },
   toolbar: {
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
   },
   done: { width: 25, height: 19 },
 });

@@ -4,19 +4,23 @@ import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
-import { colors, fieldLook } from './theme';
+import { useScreenPalette } from './ColorScheme';
+import { fieldLook } from './theme';
 
 // Android: the platform's dropdown.
 export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
+  const colors = useScreenPalette();
   return (
-    <Box style={[styles.frame, { width: fixWidth(width), height: touchHeight(44) }]}>
+    <Box
+      style={[styles.frame, fieldLook(colors), { width: fixWidth(width), height: touchHeight(44) }]}
+    >
       <Picker
         testID={id}
         accessibilityLabel={label}
         mode="dropdown"
         selectedValue={selected}
         onValueChange={(value) => onValueChange(String(value))}
-        style={styles.picker}
+        style={{ color: colors.text }}
         dropdownIconColor={colors.brand}
       >
         {options.map((option) => (
@@ -30,8 +34,6 @@ export function Select({ width, options, id, selected, onValueChange, label }: S
 const styles = createStyles({
   frame: {
     justifyContent: 'center',
-    ...fieldLook,
     overflow: 'hidden',
   },
-  picker: { color: fieldLook.color },
 });

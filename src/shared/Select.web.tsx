@@ -1,6 +1,7 @@
 import { isRightToLeft } from './direction';
 import { fixFontSize, fixWidth, touchHeight } from './metrics';
 import type { SelectProps } from './selectTypes';
+import { useScreenPalette } from './ColorScheme';
 import { fieldLook } from './theme';
 import { webStyle } from './webStyle';
 
@@ -16,6 +17,7 @@ export function Select({
   label,
 }: SelectProps) {
   const dir = isRightToLeft(language) ? 'rtl' : 'ltr';
+  const colors = useScreenPalette();
   return (
     <select
       data-testid={id}
@@ -26,6 +28,7 @@ export function Select({
       {...webStyle(
         [
           LOOK,
+          fieldLook(colors),
           {
             width: fixWidth(width),
             maxWidth: '100%',
@@ -46,4 +49,4 @@ export function Select({
 }
 
 // The same for every select; the sizes follow the window.
-const LOOK = { paddingHorizontal: 6, ...fieldLook };
+const LOOK = { paddingHorizontal: 6 };

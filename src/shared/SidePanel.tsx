@@ -7,7 +7,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { panelPositions } from './slidePositions';
 import { SlidingScreen } from './SlidingScreen';
 import type { DefaultStyles } from './styles';
-import { colors } from './theme';
+import { palettes, type ColorScheme } from './theme';
 
 type SidePanelProps = {
   testID: string;
@@ -15,6 +15,7 @@ type SidePanelProps = {
   styles: DefaultStyles;
   direction: FlexDirection;
   rtl: boolean;
+  scheme: ColorScheme;
   title: string;
   backLabel: string;
   onBack: () => void;
@@ -32,6 +33,7 @@ export function SidePanel({
   styles,
   direction,
   rtl,
+  scheme,
   title,
   backLabel,
   onBack,
@@ -43,12 +45,16 @@ export function SidePanel({
     <SlidingScreen
       testID={testID}
       rtl={rtl}
+      scheme={scheme}
       isHidden={isHidden}
       dialogTitle={title}
       {...panelPositions(direction)}
       hideDelay={hideDelay}
       width={fixOrientationWidth()}
-      style={[panel.frame, { width: fixOrientationWidth() }]}
+      style={[
+        panel.frame,
+        { width: fixOrientationWidth(), backgroundColor: palettes[scheme].background },
+      ]}
     >
       <ScreenHeader
         styles={styles}
@@ -84,7 +90,6 @@ const panel = createStyles({
     top: 0,
     left: 0,
     height: '100%',
-    backgroundColor: colors.background,
     zIndex: 10,
   },
 });

@@ -7,11 +7,15 @@ import { windowWidth } from './metrics';
 import { useSafeInsets } from './safeArea';
 import { SlideView } from './SlideView';
 import type { SlidePositions } from './slideSteps';
+import { ScreenScheme } from './ColorScheme';
 import { TextDirection } from './TextDirection';
+import type { ColorScheme } from './theme';
 
 type SlidingScreenProps = SlidePositions & {
   // The writing direction of every text on the screen.
   rtl: boolean;
+  // The colours of every piece on the screen.
+  scheme: ColorScheme;
   style: StyleProp<ViewStyle>;
   // The panel's width where it is not the window's.
   width?: number;
@@ -64,6 +68,7 @@ function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
 // while the screen is shown, above the on-screen keyboard.
 export function SlidingScreen({
   rtl,
+  scheme,
   style,
   width,
   children,
@@ -82,18 +87,20 @@ export function SlidingScreen({
     positions.isHidden ? 0 : keyboardHeight,
   );
   return (
-    <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
-      <SlideView
-        nodeRef={panel}
-        positions={positions}
-        testID={testID}
-        {...hiddenScreenProps(positions.isHidden)}
-        {...dialogProps(dialogTitle, positions.isHidden)}
-        {...dismissKeyboardOnTap}
-        style={[style, padding]}
-      >
-        {drawn && children}
-      </SlideView>
-    </TextDirection.Provider>
+    <ScreenScheme.Provider value={scheme}>
+      <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
+        <SlideView
+          nodeRef={panel}
+          positions={positions}
+          testID={testID}
+          {...hiddenScreenProps(positions.isHidden)}
+          {...dialogProps(dialogTitle, positions.isHidden)}
+          {...dismissKeyboardOnTap}
+          style={[style, padding]}
+        >
+          {drawn && children}
+        </SlideView>
+      </TextDirection.Provider>
+    </ScreenScheme.Provider>
   );
 }

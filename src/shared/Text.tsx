@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useTextDirection } from './TextDirection';
-import { colors } from './theme';
+import { useScreenPalette } from './ColorScheme';
 
 export type TextProps = {
   style?: StyleProp<TextStyle>;
@@ -58,6 +58,7 @@ export function Text({ style, ...props }: TextProps) {
 
 export function TextInput({ style, keep, onChangeText, ...props }: TextInputProps) {
   const writingDirection = useTextDirection();
+  const colors = useScreenPalette();
   return (
     <NativeTextInput
       {...props}

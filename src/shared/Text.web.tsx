@@ -5,7 +5,7 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { looks } from './elementClasses';
 import type { TextInputProps, TextProps } from './Text';
 import { useTextDirection } from './TextDirection';
-import { colors } from './theme';
+import { useScreenPalette } from './ColorScheme';
 import { webStyle } from './webStyle';
 
 // In a browser a text is a plain element styled by React Native Web's own
@@ -52,9 +52,6 @@ export function Text({
   );
 }
 
-// As TextInput's placeholderTextColor does.
-const PLACEHOLDER = { '--placeholderTextColor': colors.placeholder };
-
 // The browser's own <input>, or a <textarea> for several lines.
 export function TextInput({
   value,
@@ -74,6 +71,8 @@ export function TextInput({
   returnKeyType,
 }: TextInputProps) {
   const dir = useTextDirection();
+  // As TextInput's placeholderTextColor does.
+  const placeholderColor = { '--placeholderTextColor': useScreenPalette().placeholder };
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -104,7 +103,7 @@ export function TextInput({
     spellCheck: autoCorrect === false ? false : undefined,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
-    ...webStyle([PLACEHOLDER, looks.textinput$raw, looks.placeholder, style], dir),
+    ...webStyle([placeholderColor, looks.textinput$raw, looks.placeholder, style], dir),
     onChange,
   };
   return multiline ? (

@@ -3,11 +3,11 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
 import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
-import { colors, fieldLook } from './theme';
+import { fieldLook, palettes, type Palette } from './theme';
 
 // The named styles that every screen builds its sheet from. Built fresh from
 // the current metrics and the language's direction.
-export function default_styles(language: string) {
+export function default_styles(language: string, colors: Palette = palettes.light) {
   const direction = flexDirection(language);
   const start: TextStyle['textAlign'] = isRightToLeft(language) ? 'right' : 'left';
 
@@ -57,7 +57,7 @@ export function default_styles(language: string) {
       minHeight: fixFontSize(22) * 3,
       flexShrink: 1,
       padding: fixWidth(10),
-      ...fieldLook,
+      ...fieldLook(colors),
       fontSize: fixFontSize(16),
       textAlign: start,
       textAlignVertical: 'top',
@@ -71,7 +71,7 @@ export function default_styles(language: string) {
     },
     button_gradient: { flex: 1, justifyContent: 'center' },
     button_text: {
-      color: '#ffffff',
+      color: colors.buttonText,
       fontSize: fixFontSize(17),
       fontWeight: '700',
       textAlign: 'center',
@@ -91,7 +91,7 @@ export function default_styles(language: string) {
     input: {
       height: touchHeight(40),
       paddingHorizontal: fixWidth(10),
-      ...fieldLook,
+      ...fieldLook(colors),
       fontSize: fixFontSize(16),
     },
     logo: { width: fixWidth(36), height: fixWidth(36) },

@@ -1,30 +1,79 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 
-export const colors = {
-  background: '#ffffff',
-  text: '#1d2a3a',
-  muted: '#5b6b7d',
-  rule: '#dde3ea',
-  brand: '#2c88f7',
-  // The brand blue is too light for small text on white; links use this.
-  link: '#1565c0',
-  brandLight: '#36bff3',
-  accent: '#e66111',
-  accentLight: '#fdbf43',
-  field: '#f4f7fb',
-  // Chromium's own placeholder grey, which the web fields showed before.
-  placeholder: '#757575',
-} as const;
+// The app follows the device's appearance; light unless it asks for dark.
+export type ColorScheme = 'light' | 'dark';
+
+export type Palette = {
+  background: string;
+  text: string;
+  muted: string;
+  rule: string;
+  // The pictures' blue and the Android dropdown's arrow.
+  brand: string;
+  link: string;
+  field: string;
+  placeholder: string;
+  // The action buttons' fills, bottom to top, under a white label and icon.
+  calcBottom: string;
+  calcTop: string;
+  backBottom: string;
+  backTop: string;
+  buttonText: string;
+  // Behind the iOS picker sheet.
+  backdrop: string;
+};
+
+// Every text stands at 4.5 : 1 or more against what lies behind it, the
+// buttons' white labels against both ends of their fills; theme.test.ts
+// holds the figures.
+export const palettes: Record<ColorScheme, Palette> = {
+  light: {
+    background: '#ffffff',
+    text: '#1d2a3a',
+    muted: '#5b6b7d',
+    rule: '#dde3ea',
+    brand: '#2c88f7',
+    link: '#1565c0',
+    field: '#f4f7fb',
+    placeholder: '#6b6b6b',
+    calcBottom: '#0f5fc2',
+    calcTop: '#1d74d8',
+    backBottom: '#a8430a',
+    backTop: '#c4500c',
+    buttonText: '#ffffff',
+    backdrop: 'rgba(0,0,0,0.25)',
+  },
+  dark: {
+    background: '#121820',
+    text: '#e6edf5',
+    muted: '#a3b1c2',
+    rule: '#3a4757',
+    brand: '#2c88f7',
+    link: '#6cb4ff',
+    field: '#1c2530',
+    placeholder: '#8d99a8',
+    calcBottom: '#0d4fa3',
+    calcTop: '#1565c0',
+    backBottom: '#9a3a00',
+    backTop: '#b34a0b',
+    buttonText: '#ffffff',
+    backdrop: 'rgba(0,0,0,0.5)',
+  },
+};
 
 // The look of every field the user fills in or picks from: the text fields
 // and the selects of each platform.
-export const fieldLook = {
-  borderWidth: 1,
-  borderColor: colors.rule,
-  borderRadius: 8,
-  backgroundColor: colors.field,
-  color: colors.text,
-} as const;
+export function fieldLook(palette: Palette) {
+  return {
+    borderWidth: 1,
+    borderColor: palette.rule,
+    borderRadius: 8,
+    backgroundColor: palette.field,
+    color: palette.text,
+  } as const;
+}
 
-// The status bar's content against the screens' background: dark on light.
-export const statusBarStyle: StatusBarStyle = 'dark';
+// The status bar's content against the screens' background.
+export function statusBarStyle(scheme: ColorScheme): StatusBarStyle {
+  return scheme === 'dark' ? 'light' : 'dark';
+}

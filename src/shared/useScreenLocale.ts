@@ -1,43 +1,48 @@
 import { flexDirection, isRightToLeft } from './direction';
 import { useWindowLayout } from './metrics';
 import { default_styles } from './styles';
+import { palettes, type ColorScheme } from './theme';
 import { lookup, stringsFor, type TextKey } from '../locale/locale';
 
-function buildScreenLocale(language: string) {
+function buildScreenLocale(language: string, scheme: ColorScheme) {
   const strings = stringsFor(language);
+  const colors = palettes[scheme];
   return {
     strings,
     t: (key: TextKey) => lookup(strings, key),
     direction: flexDirection(language),
     rtl: isRightToLeft(language),
-    styles: default_styles(language),
+    scheme,
+    colors,
+    styles: default_styles(language, colors),
   };
 }
 
 export type ScreenLocale = ReturnType<typeof buildScreenLocale>;
 
-// Every screen and button of one language shares one set: the sheet is built
+// Every screen and button of one language and scheme shares one set: the sheet is built
 // once per language and window size, not once per component. A new window
 // size starts the set afresh, since the sheet reads the metrics.
 let builtFor = '';
 const built = new Map<string, ScreenLocale>();
 
-function screenLocaleFor(language: string, layout: string): ScreenLocale {
+function screenLocaleFor(language: string, scheme: ColorScheme, layout: string): ScreenLocale {
   if (layout !== builtFor) {
     built.clear();
     builtFor = layout;
   }
-  let entry = built.get(language);
+  const key = `${language} ${scheme}`;
+  let entry = built.get(key);
   if (!entry) {
-    entry = buildScreenLocale(language);
-    built.set(language, entry);
+    entry = buildScreenLocale(language, scheme);
+    built.set(key, entry);
   }
   return entry;
 }
 
 // What every screen keeps for its language: the string table, a lookup, the
-// layout direction and the style sheet, rebuilt when the language or the
-// window changes.
-export function useScreenLocale(language: string): ScreenLocale {
-  return screenLocaleFor(language, useWindowLayout());
+// layout direction, the colours and the style sheet, rebuilt when the
+// language, the colour scheme or the window changes.
+export function useScreenLocale(language: string, scheme: ColorScheme = 'light'): ScreenLocale {
+  return screenLocaleFor(language, scheme, useWindowLayout());
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
@@ -14,12 +15,14 @@ import { OverlayHeader } from './OverlayHeader';
 export type AboutFormProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   form: FormKey;
   hideView: () => void;
 };
 
-function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps) {
-  const locale = useScreenLocale(language);
+function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFormProps) {
+  const locale = useScreenLocale(language, scheme);
   const { t, styles, direction, rtl } = locale;
   const titleKey = titleKeyOf(form);
   const descriptionKey = descriptionKeyOf(form);
@@ -28,6 +31,7 @@ function AboutFormScreen({ isHidden, language, form, hideView }: AboutFormProps)
     <SlidingScreen
       testID="about"
       rtl={rtl}
+      scheme={locale.scheme}
       isHidden={isHidden}
       dialogTitle={title}
       {...fromTrailingSide(direction)}

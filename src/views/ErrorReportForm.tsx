@@ -5,6 +5,7 @@ import { useScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Box } from '../shared/Box';
 import { dismissKeyboard } from '../shared/keyboard';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { panelPositions } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
@@ -15,11 +16,13 @@ import { OverlayHeader } from './OverlayHeader';
 export type ErrorReportFormProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   hideView: () => void;
 };
 
-function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportFormProps) {
-  const locale = useScreenLocale(language);
+function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorReportFormProps) {
+  const locale = useScreenLocale(language, scheme);
   const { t, styles, direction, rtl } = locale;
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
@@ -61,6 +64,7 @@ function ErrorReportFormScreen({ isHidden, language, hideView }: ErrorReportForm
     <SlidingScreen
       testID="error"
       rtl={rtl}
+      scheme={locale.scheme}
       isHidden={isHidden}
       dialogTitle={t('Report a bug')}
       {...panelPositions(direction)}

@@ -9,10 +9,11 @@ import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
 import { fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
 import { Text } from '../shared/Text';
-import { colors } from '../shared/theme';
+import { useScreenPalette } from '../shared/ColorScheme';
 import { Touchable } from '../shared/Touchable';
 import { languages } from '../locale/languages';
 import { useScreenLocale } from '../shared/useScreenLocale';
@@ -20,6 +21,8 @@ import { useScreenLocale } from '../shared/useScreenLocale';
 export type LanguagePickerProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   switchLanguage: (code: string) => void;
   hideView: (view: ViewKey) => void;
 };
@@ -34,10 +37,11 @@ const languageItems: readonly LanguageItem[] = languages.map(([code, displayName
 function LanguagePickerScreen({
   isHidden,
   language,
+  scheme,
   switchLanguage,
   hideView,
 }: LanguagePickerProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language);
+  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
 
   // Stored first, then every screen switches; the picker stays open.
   const choose = useCallback(
@@ -66,6 +70,7 @@ function LanguagePickerScreen({
       styles={styles}
       direction={direction}
       rtl={rtl}
+      scheme={scheme ?? 'light'}
       title={t('Choose language')}
       backLabel={t('Back')}
       onBack={() => hideView('settings')}
@@ -110,6 +115,7 @@ const LanguageRow = memo(function LanguageRow({
   height,
   onPress,
 }: LanguageRowProps) {
+  const colors = useScreenPalette();
   const ltr = direction === 'row';
   return (
     <Touchable
@@ -119,9 +125,14 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onPress(item.code)}
-      style={[panel.row, { flexDirection: direction, height }]}
+      style={[panel.row, { flexDirection: direction, height, borderBottomColor: colors.rule }]}
     >
-      <Text style={[panel.name, { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right' }]}>
+      <Text
+        style={[
+          panel.name,
+          { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right', color: colors.text },
+        ]}
+      >
         {item.displayName}
       </Text>
       <Box style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
@@ -138,9 +149,8 @@ const panel = createStyles({
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.rule,
   },
-  name: { flex: 3, fontWeight: '600', color: colors.text },
+  name: { flex: 3, fontWeight: '600' },
   mark: { flex: 1 },
 });
 

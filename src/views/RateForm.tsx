@@ -10,6 +10,7 @@ import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import { setRate, type RatingAnswer } from '../shared/preferences';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
@@ -22,6 +23,8 @@ import { requestStoreRating } from './storeRating';
 export type RateFormProps = {
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   AppleAppID: string;
   GooglePackageName: string;
   form: FormKey;
@@ -34,13 +37,14 @@ type Answer = 'like' | 'dislike' | 'later';
 function RateFormScreen({
   isHidden,
   language,
+  scheme,
   AppleAppID,
   GooglePackageName,
   form,
   switchRate,
   hideView,
 }: RateFormProps) {
-  const locale = useScreenLocale(language);
+  const locale = useScreenLocale(language, scheme);
   const { t, styles, direction, rtl } = locale;
 
   const rate = (answer: Answer) => {
@@ -76,6 +80,7 @@ function RateFormScreen({
     <SlidingScreen
       testID="rate"
       rtl={rtl}
+      scheme={locale.scheme}
       isHidden={isHidden}
       dialogTitle={title}
       {...fromTrailingSide(direction)}

@@ -5,6 +5,7 @@ import { useScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { fixHeight, windowWidth } from '../shared/metrics';
+import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { useSafeInsets } from '../shared/safeArea';
 import { SitePage } from './SitePage';
@@ -13,12 +14,21 @@ export type WebListProps = {
   packageName: string;
   isHidden: boolean;
   language: string;
+  // The device's appearance, as the router passes it; light by default.
+  scheme?: ColorScheme;
   showSettings: () => void;
   hideForm: () => void;
 };
 
-function WebListScreen({ packageName, isHidden, language, showSettings, hideForm }: WebListProps) {
-  const locale = useScreenLocale(language);
+function WebListScreen({
+  packageName,
+  isHidden,
+  language,
+  scheme,
+  showSettings,
+  hideForm,
+}: WebListProps) {
+  const locale = useScreenLocale(language, scheme);
   const { t, styles } = locale;
   // As wide as the safe area: in landscape the notch pads the panel's sides.
   const insets = useSafeInsets();

@@ -54,8 +54,14 @@ async function useArabic(page: Page) {
   await expect(page.getByRole('heading', { name: 'حاسبة السعرات الحرارية' })).toBeVisible();
 }
 
-for (const language of ['en', 'ar']) {
-  test.describe(`accessibility in ${language}`, () => {
+for (const [language, colorScheme] of [
+  ['en', 'light'],
+  ['ar', 'light'],
+  ['en', 'dark'],
+  ['ar', 'dark'],
+] as const) {
+  test.describe(`accessibility in ${language}, ${colorScheme}`, () => {
+    test.use({ colorScheme });
     for (const screen of SCREENS) {
       test(`${screen.name}: no serious or critical violations, touch targets of 44 points`, async ({
         page,

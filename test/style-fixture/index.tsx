@@ -19,7 +19,7 @@ import { registerApp } from '../../src/app/registerApp';
 import { Box } from '../../src/shared/Box';
 import { Text, TextInput } from '../../src/shared/Text';
 import { TextDirection } from '../../src/shared/TextDirection';
-import { colors } from '../../src/shared/theme';
+import { palettes } from '../../src/shared/theme';
 import { Touchable } from '../../src/shared/Touchable';
 import { generatedCases } from './generated';
 import { recorded, type Case } from './recorder';
@@ -42,7 +42,7 @@ function Reference({ item, id }: { item: Case; id: string }) {
           testID={id}
           {...direction(item.dir)}
           value="12"
-          placeholderTextColor={colors.placeholder}
+          placeholderTextColor={palettes.light.placeholder}
           onChangeText={noop}
           style={style}
         />
