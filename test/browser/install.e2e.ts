@@ -32,7 +32,11 @@ test('an installable web app that opens without a connection', async ({ page, re
     const image = await request.get(icon.src);
     expect(image.headers()['content-type']).toBe('image/png');
   }
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#2c88f7');
+  // The browser's bar takes the page's colour, light or dark as the device is.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveCount(2);
+  await expect(
+    page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]'),
+  ).toHaveAttribute('content', '#121820');
 });
 
 test('after exactly one visit, every file of the export is kept and the app works offline', async ({
