@@ -12,7 +12,7 @@
 // 95 % bootstrap confidence interval. Bounds are judged on the medians.
 // Prints one table; exits non-zero when a bound is missed or a run fails.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
