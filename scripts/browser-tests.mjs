@@ -1,5 +1,6 @@
-// Runs the browser tests: finds a Chromium, builds the web export (with its
-// service worker), then runs
+// Runs the browser tests: finds a Chromium and the Noto fonts (installing them
+// as root on Debian when missing), builds the web export (with its service
+// worker), then runs
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
@@ -11,16 +12,32 @@ function run(command, args, env = process.env, cwd = undefined) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// Debian's packages that the tests need: the browser, and fonts of every
+// script, so that each language is drawn and measured with a real font.
+const FONTS = ['fonts-noto-core', 'fonts-noto-cjk'];
+
+function installed(name) {
+  if (!onPath('dpkg-query')) return true;
+  const status = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return status.status === 0 && status.stdout.includes('install ok installed');
+}
+
 let browser = findBrowser();
+const missing = [...(browser ? [] : ['chromium']), ...FONTS.filter((name) => !installed(name))];
 const isRoot = process.getuid?.() === 0;
-if (!browser && isRoot && onPath('apt-get')) {
-  console.log("No Chromium found: installing Debian's chromium package with apt-get.");
+if (missing.length && isRoot && onPath('apt-get')) {
+  console.log(`Installing Debian's ${missing.join(', ')} with apt-get.`);
   run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
     ...process.env,
     DEBIAN_FRONTEND: 'noninteractive',
   });
   browser = findBrowser();
+} else if (missing.some((name) => FONTS.includes(name))) {
+  console.warn(
+    `Missing ${missing.filter((name) => FONTS.includes(name)).join(', ')}: some scripts will ` +
+      'draw with a stand-in font, and the measuring test may fail (sudo apt-get install them).',
+  );
 }
 if (!browser) {
   console.error(

@@ -1,4 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { BackButton, CalcButton } from '../shared/ActionButtons';
 import type { TextKey } from '../locale/locale';
@@ -11,6 +19,7 @@ import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import type { ColorScheme } from '../shared/theme';
+import { touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -121,10 +130,9 @@ function CalorieCalcFormScreen({
   // row's label with the unit, or with the units to choose from.
   const named = (label: TextKey, ...units: TextKey[]) =>
     [t(label), units.map((unit) => t(unit)).join(' / ')].join(' ');
-  const select = (field: keyof Choices, width: number, list: SelectOption[], label: string) => (
+  const select = (field: keyof Choices, list: SelectOption[], label: string) => (
     <Select
       id={field}
-      width={width}
       options={list}
       language={language}
       selected={choices[field]}
@@ -172,72 +180,68 @@ function CalorieCalcFormScreen({
           }
         />
         <Box style={styles.componentFormSection}>
-          <FormRow locale={locale} label="age">
-            {field('age', 'whole', t('age'))}
-          </FormRow>
-          <FormRow locale={locale} label="gender">
-            {select(
-              'gender',
-              110,
-              options(t, [
-                ['m', 'male'],
-                ['f', 'female'],
-              ]),
-              t('gender'),
-            )}
-          </FormRow>
-          <FormRow locale={locale} label="weight" split>
-            <Box style={rows.fivePart}>
-              {field(
+          <FormRows
+            locale={locale}
+            rows={[
+              ['age', field('age', 'whole', t('age'))],
+              [
+                'gender',
+                select(
+                  'gender',
+                  options(t, [
+                    ['m', 'male'],
+                    ['f', 'female'],
+                  ]),
+                  t('gender'),
+                ),
+              ],
+              [
                 'weight',
-                'decimal',
-                named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
-              )}
-            </Box>
-            <Box style={rows.sixPart}>
-              {select(
-                'weighttype',
-                110,
-                options(t, [
-                  ['k', 'kg'],
-                  ['p', 'pounds'],
-                ]),
-                named('weight', 'kg', 'pounds'),
-              )}
-            </Box>
-          </FormRow>
-          <FormRow locale={locale} label="height" split>
-            <Box style={rows.fivePart}>
-              {choices.heighttype === 'c'
-                ? field('height', 'decimal', named('height', 'centimeters'))
-                : select(
-                    'height_eng',
-                    110,
-                    heightOptions(t('ft'), t('in')),
-                    named('height', 'inches'),
+                <SplitCell
+                  key="weight"
+                  first={field(
+                    'weight',
+                    'decimal',
+                    named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
                   )}
-            </Box>
-            <Box style={rows.sixPart}>
-              {select(
-                'heighttype',
-                110,
-                options(t, [
-                  ['c', 'centimeters'],
-                  ['i', 'inches'],
-                ]),
-                named('height', 'centimeters', 'inches'),
-              )}
-            </Box>
-          </FormRow>
-          <FormRow locale={locale} label="activity">
-            {select('activity', 229, options(t, ACTIVITY_KEYS), t('activity'))}
-          </FormRow>
-          <FormRow locale={locale} label="Result in">
-            {select('result_in', 229, options(t, ['C', 'K']), t('Result in'))}
-          </FormRow>
-          <FormRow locale={locale} label="Formula">
-            {select('formula', 229, options(t, ['M', 'H']), t('Formula'))}
-          </FormRow>
+                  second={select(
+                    'weighttype',
+                    options(t, [
+                      ['k', 'kg'],
+                      ['p', 'pounds'],
+                    ]),
+                    named('weight', 'kg', 'pounds'),
+                  )}
+                />,
+              ],
+              [
+                'height',
+                <SplitCell
+                  key="height"
+                  first={
+                    choices.heighttype === 'c'
+                      ? field('height', 'decimal', named('height', 'centimeters'))
+                      : select(
+                          'height_eng',
+                          heightOptions(t('ft'), t('in')),
+                          named('height', 'inches'),
+                        )
+                  }
+                  second={select(
+                    'heighttype',
+                    options(t, [
+                      ['c', 'centimeters'],
+                      ['i', 'inches'],
+                    ]),
+                    named('height', 'centimeters', 'inches'),
+                  )}
+                />,
+              ],
+              ['activity', select('activity', options(t, ACTIVITY_KEYS), t('activity'))],
+              ['Result in', select('result_in', options(t, ['C', 'K']), t('Result in'))],
+              ['Formula', select('formula', options(t, ['M', 'H']), t('Formula'))],
+            ]}
+          />
           <Text style={styles.text}> </Text>
           <CalcButton
             text={t('Calculate')}
@@ -259,26 +263,62 @@ function CalorieCalcFormScreen({
   );
 }
 
-type FormRowProps = {
+type FormRowsProps = {
   locale: ScreenLocale;
-  label: TextKey;
-  // Two controls side by side, in the proportions 5 : 6.
-  split?: boolean;
-  children: ReactNode;
+  // Each row's label and its controls, top to bottom.
+  rows: readonly (readonly [TextKey, ReactNode])[];
 };
 
-// Label toward the controls, then the controls; the same order in every language.
-function FormRow({ locale: { t, styles }, label, split = false, children }: FormRowProps) {
+// The labels stand in one column and the controls in another, so that the
+// label column is as wide as its longest label needs, up to a limit; a label
+// wider than that shrinks a little before it is cut. Every row has the height
+// of a touch target, which keeps a label level with its controls. The label is
+// on the left and the controls on the right in every language.
+function FormRows({ locale: { t, styles }, rows }: FormRowsProps) {
+  const height = touchHeight(40);
+  const gap = <Text style={styles.text}> </Text>;
   return (
-    <>
-      <Box style={rows.row}>
-        <Text numberOfLines={1} style={[styles.h2, rows.label]}>
-          {t(label)}
-        </Text>
-        <Box style={[rows.controls, split && rows.split]}>{children}</Box>
+    <Box style={form.columns}>
+      <Box style={form.labels}>
+        {rows.map(([label]) => (
+          <Fragment key={label}>
+            <Box style={[form.cell, { height }]}>
+              <Text
+                testID={`label-${label}`}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={LABEL_FLOOR}
+                style={[styles.h2, form.label]}
+              >
+                {t(label)}
+              </Text>
+            </Box>
+            {gap}
+          </Fragment>
+        ))}
       </Box>
-      <Text style={styles.text}> </Text>
-    </>
+      <Box style={form.controls}>
+        {rows.map(([label, controls]) => (
+          <Fragment key={label}>
+            <Box style={[form.cell, { height }]}>{controls}</Box>
+            {gap}
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+// The smallest a label may shrink to, of its own size.
+const LABEL_FLOOR = 0.8;
+
+// Two controls side by side, in the proportions 5 : 6.
+function SplitCell({ first, second }: { first: ReactNode; second: ReactNode }) {
+  return (
+    <Box style={form.split}>
+      <Box style={form.fivePart}>{first}</Box>
+      <Box style={form.sixPart}>{second}</Box>
+    </Box>
   );
 }
 
@@ -313,10 +353,12 @@ function NumberField({ name, kind, label, value, onChange, onSubmit, style }: Nu
   );
 }
 
-const rows = createStyles({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 5, textAlign: 'right', paddingRight: 8 },
-  controls: { flex: 11 },
+const form = createStyles({
+  columns: { flexDirection: 'row' },
+  labels: { maxWidth: '40%', paddingRight: 8 },
+  label: { textAlign: 'right' },
+  cell: { justifyContent: 'center' },
+  controls: { flex: 1 },
   split: { flexDirection: 'row', alignItems: 'center' },
   fivePart: { flex: 5, paddingRight: 6 },
   sixPart: { flex: 6 },

@@ -170,16 +170,28 @@ type ScheduleLineProps = {
   styles: ScreenLocale['styles'];
 };
 
+// A row stays one line: a figure with a long unit shrinks a little first.
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
+
 // Weekday and figure meet in the middle of the row, in either direction.
 function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
   const ltr = direction === 'row';
   return (
-    <Box style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}>
-      <Text style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}>
+    <Box
+      testID="schedule-row"
+      style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}
+    >
+      <Text
+        {...ONE_LINE}
+        style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}
+      >
         {row.day}
       </Text>
       <Box style={layout.gapCell} />
-      <Text style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}>
+      <Text
+        {...ONE_LINE}
+        style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}
+      >
         {row.figure}
       </Text>
     </Box>

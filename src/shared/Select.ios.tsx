@@ -7,8 +7,8 @@ import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
 import { Icon } from './Icon';
-import { fixFontSize, fixWidth, touchHeight } from './metrics';
-import { selectedText, type SelectProps } from './selectTypes';
+import { fixFontSize, touchHeight } from './metrics';
+import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { Text } from './Text';
 import { useScreenPalette } from './ColorScheme';
 import { fieldLook } from './theme';
@@ -16,7 +16,6 @@ import { fieldLook } from './theme';
 // iOS has no dropdown: a field that shows the choice and opens the wheel in a
 // bottom sheet, as iOS apps do.
 export function Select({
-  width,
   options,
   id,
   language,
@@ -36,14 +35,10 @@ export function Select({
         accessibilityLabel={label}
         accessibilityValue={{ text: selectedText(options, selected) }}
         onPress={() => setOpen(true)}
-        style={[
-          styles.field,
-          fieldLook(colors),
-          { width: fixWidth(width), height: touchHeight(40) },
-        ]}
+        style={[styles.field, fieldLook(colors), { height: touchHeight(40) }]}
       >
         <Text
-          numberOfLines={1}
+          numberOfLines={SELECT_LINES}
           style={[
             { color: colors.text },
             { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' },
@@ -92,6 +87,7 @@ export function Select({
 
 const styles = createStyles({
   field: {
+    width: '100%',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },

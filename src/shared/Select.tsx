@@ -2,26 +2,36 @@ import { Picker } from '@react-native-picker/picker';
 
 import { Box } from './Box';
 import { createStyles } from './createStyles';
-import { fixWidth, touchHeight } from './metrics';
-import type { SelectProps } from './selectTypes';
+import { isRightToLeft } from './direction';
+import { fixFontSize, touchHeight } from './metrics';
+import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
+import { Text } from './Text';
 import { useScreenPalette } from './ColorScheme';
 import { fieldLook } from './theme';
 
-// Android: the platform's dropdown.
-export function Select({ width, options, id, selected, onValueChange, label }: SelectProps) {
+// Android: the platform's dropdown takes the touches, laid invisibly over a
+// face that shows the choice; the dropdown's own draws it on one line only.
+export function Select({ options, id, language, selected, onValueChange, label }: SelectProps) {
+  const rtl = isRightToLeft(language);
   const colors = useScreenPalette();
   return (
-    <Box
-      style={[styles.frame, fieldLook(colors), { width: fixWidth(width), height: touchHeight(44) }]}
-    >
+    <Box style={[styles.frame, fieldLook(colors), { height: touchHeight(44) }]}>
+      <Text
+        numberOfLines={SELECT_LINES}
+        style={[
+          { color: colors.text },
+          { fontSize: fixFontSize(15), textAlign: rtl ? 'right' : 'left' },
+        ]}
+      >
+        {selectedText(options, selected)}
+      </Text>
       <Picker
         testID={id}
         accessibilityLabel={label}
         mode="dropdown"
         selectedValue={selected}
         onValueChange={(value) => onValueChange(String(value))}
-        style={{ color: colors.text }}
-        dropdownIconColor={colors.brand}
+        style={styles.picker}
       >
         {options.map((option) => (
           <Picker.Item key={option.k} label={option.v} value={option.k} />
@@ -33,7 +43,10 @@ export function Select({ width, options, id, selected, onValueChange, label }: S
 
 const styles = createStyles({
   frame: {
+    width: '100%',
     justifyContent: 'center',
+    paddingHorizontal: 10,
     overflow: 'hidden',
   },
+  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
 });

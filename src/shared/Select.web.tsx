@@ -1,52 +1,117 @@
+import { useState, type FocusEvent } from 'react';
+
 import { isRightToLeft } from './direction';
-import { fixFontSize, fixWidth, touchHeight } from './metrics';
-import type { SelectProps } from './selectTypes';
+import { looks } from './elementClasses';
+import { fixFontSize, touchHeight } from './metrics';
+import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { useScreenPalette } from './ColorScheme';
 import { fieldLook } from './theme';
 import { webStyle } from './webStyle';
 
-// The browser's own <select>: keyboard, screen reader and phone pickers for free.
+// The browser's own <select> takes the clicks, the keys and the screen reader,
+// laid invisibly over a face that shows the choice: a <select> draws its
+// choice on one line only, and a long choice reads better on two than cut.
 // Its values are always strings, which is why option keys are strings.
-export function Select({
-  width,
-  options,
-  id,
-  language,
-  selected,
-  onValueChange,
-  label,
-}: SelectProps) {
-  const dir = isRightToLeft(language) ? 'rtl' : 'ltr';
+export function Select({ options, id, language, selected, onValueChange, label }: SelectProps) {
+  const [focusShown, setFocusShown] = useState(false);
+  const rtl = isRightToLeft(language);
+  const dir = rtl ? 'rtl' : 'ltr';
+  const fontSize = fixFontSize(15);
   const colors = useScreenPalette();
   return (
-    <select
-      data-testid={id}
-      aria-label={label}
-      dir={dir}
-      value={selected}
-      onChange={(event) => onValueChange(event.target.value)}
+    <div
       {...webStyle(
         [
-          LOOK,
+          looks.view$raw,
+          FRAME,
           fieldLook(colors),
-          {
-            width: fixWidth(width),
-            maxWidth: '100%',
-            height: touchHeight(40),
-            fontSize: fixFontSize(15),
-          },
+          rtl ? { paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 } : null,
+          { height: touchHeight(40) },
+          focusShown && { outlineColor: colors.brand, outlineStyle: 'solid', outlineWidth: 2 },
         ],
-        dir,
+        'ltr',
       )}
     >
-      {options.map((option) => (
-        <option key={option.k} value={option.k}>
-          {option.v}
-        </option>
-      ))}
-    </select>
+      <div
+        aria-hidden
+        dir={dir}
+        data-select-face=""
+        data-lines={SELECT_LINES}
+        {...webStyle(
+          [
+            { WebkitLineClamp: SELECT_LINES },
+            looks.text$raw,
+            looks.textMultiLine,
+            FACE,
+            { color: colors.text },
+            { fontSize, lineHeight: Math.round(fontSize * 1.2) },
+          ],
+          dir,
+        )}
+      >
+        {selectedText(options, selected)}
+      </div>
+      <div
+        aria-hidden
+        {...webStyle(
+          [looks.view$raw, ARROW, { borderColor: colors.muted }, rtl ? { left: 9 } : { right: 9 }],
+          'ltr',
+        )}
+      />
+      <select
+        data-testid={id}
+        aria-label={label}
+        dir={dir}
+        value={selected}
+        onChange={(event) => onValueChange(event.target.value)}
+        onFocus={(event: FocusEvent<HTMLSelectElement>) =>
+          setFocusShown(event.target.matches(':focus-visible'))
+        }
+        onBlur={() => setFocusShown(false)}
+        {...webStyle([OVERLAY, { fontSize }], dir)}
+      >
+        {options.map((option) => (
+          <option key={option.k} value={option.k}>
+            {option.v}
+          </option>
+        ))}
+      </select>
+    </div>
   );
 }
 
-// The same for every select; the sizes follow the window.
-const LOOK = { paddingHorizontal: 6 };
+const ARROW_ROOM = 18;
+
+// The same for every select; the sizes follow the window. The arrow stands
+// at the end of the reading direction, as a select's own does.
+const FRAME = {
+  width: '100%',
+  justifyContent: 'center',
+  paddingLeft: 6,
+  paddingRight: 6 + ARROW_ROOM,
+};
+
+const FACE = { whiteSpace: 'normal', wordWrap: 'normal' };
+
+// A small chevron, drawn with two borders.
+const ARROW = {
+  position: 'absolute',
+  top: '50%',
+  width: 7,
+  height: 7,
+  marginTop: -5,
+  borderRightWidth: 2,
+  borderBottomWidth: 2,
+  transform: [{ rotate: '45deg' }],
+};
+
+const OVERLAY = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  margin: 0,
+};

@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- the one place that wraps the raw components */
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Text as NativeText,
   TextInput as NativeTextInput,
   type StyleProp,
@@ -18,6 +19,10 @@ export type TextProps = {
   numberOfLines?: number;
   // A status line: screen readers say its new text when it changes.
   accessibilityLiveRegion?: 'polite';
+  // A one-line text too wide for its box shrinks, down to minimumFontScale
+  // of its size, before it is cut.
+  adjustsFontSizeToFit?: boolean;
+  minimumFontScale?: number;
   testID?: string;
   children?: ReactNode;
 };
@@ -47,13 +52,30 @@ export type TextInputProps = {
   numberOfLines?: number;
 };
 
+// Android lays a paragraph out in the direction of its first strong letter,
+// so a right-to-left text that starts with a Latin name would run left to
+// right. A right-to-left mark in front, added only when drawn, sets it.
+const RIGHT_TO_LEFT_MARK = '\u200f';
+
 // Every text of the app goes through these two: the system's font-size setting
 // never rescales the app, whose sizes all come from the metrics, and texts of
 // right-to-left languages are written right to left (iOS reads it from the
-// style; Android from the text itself).
-export function Text({ style, ...props }: TextProps) {
+// style; Android from the text itself, hence the mark).
+export function Text({ style, children, ...props }: TextProps) {
   const writingDirection = useTextDirection();
-  return <NativeText {...props} style={[{ writingDirection }, style]} allowFontScaling={false} />;
+  const marked = writingDirection === 'rtl' && Platform.OS === 'android';
+  return (
+    <NativeText {...props} style={[{ writingDirection }, style]} allowFontScaling={false}>
+      {marked ? (
+        <>
+          {RIGHT_TO_LEFT_MARK}
+          {children}
+        </>
+      ) : (
+        children
+      )}
+    </NativeText>
+  );
 }
 
 export function TextInput({ style, keep, onChangeText, ...props }: TextInputProps) {

@@ -1,8 +1,17 @@
-import { useContext, type ChangeEvent, type KeyboardEvent } from 'react';
+import {
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
+import { StyleSheet } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import { looks } from './elementClasses';
+import { useWindowLayout } from './metrics';
 import type { TextInputProps, TextProps } from './Text';
 import { useTextDirection } from './TextDirection';
 import { useScreenPalette } from './ColorScheme';
@@ -12,14 +21,20 @@ import { webStyle } from './webStyle';
 // resolver, as its Text is: a <div> with its direction in its dir attribute,
 // a title a heading, and a text inside a text an inline <span> that inherits
 // its font and colour.
-export function Text({
+export function Text(props: TextProps) {
+  if (props.adjustsFontSizeToFit) return <FittedText {...props} />;
+  return <TextElement {...props} />;
+}
+
+function TextElement({
   style,
   accessibilityRole,
   accessibilityLiveRegion,
   numberOfLines,
   testID,
   children,
-}: TextProps) {
+  elementRef,
+}: TextProps & { elementRef?: Ref<HTMLDivElement> }) {
   const screenDirection = useTextDirection();
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
@@ -27,6 +42,7 @@ export function Text({
   const Element = nested ? 'span' : accessibilityRole === 'header' ? 'h1' : 'div';
   const element = (
     <Element
+      ref={elementRef}
       dir={nested ? undefined : screenDirection}
       role={accessibilityRole === 'header' ? 'heading' : accessibilityLiveRegion && 'status'}
       aria-live={accessibilityLiveRegion}
@@ -50,6 +66,31 @@ export function Text({
   ) : (
     <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
   );
+}
+
+// What the phones' adjustsFontSizeToFit does, measured once per text and
+// window size: a one-line text wider than its box takes the font size that
+// fits, never less than minimumFontScale of its own.
+function FittedText(props: TextProps) {
+  const { style, minimumFontScale = 1, children } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const windowSize = useWindowLayout();
+  const fontSize = StyleSheet.flatten(style)?.fontSize;
+  useLayoutEffect(() => {
+    const text = element.current;
+    if (!text || typeof fontSize !== 'number') return;
+    text.style.fontSize = `${fontSize}px`;
+    delete text.dataset.shrunk;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const needed = range.getBoundingClientRect().width;
+    const room = text.clientWidth;
+    if (needed <= room) return;
+    const scale = Math.max(minimumFontScale, room / needed);
+    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+    text.dataset.shrunk = scale.toFixed(2);
+  }, [windowSize, fontSize, minimumFontScale, children]);
+  return <TextElement {...props} elementRef={element} />;
 }
 
 // The browser's own <input>, or a <textarea> for several lines.

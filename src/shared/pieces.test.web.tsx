@@ -271,7 +271,6 @@ describe('what the pieces are in the page', () => {
     const onValueChange = jest.fn();
     render(
       <Select
-        width={110}
         id="gender"
         label="Gender:"
         doneLabel="Done"
@@ -289,6 +288,10 @@ describe('what the pieces are in the page', () => {
     expect(select.getAttribute('dir')).toBe('rtl');
     fireEvent.change(select, { target: { value: 'm' } });
     expect(onValueChange).toHaveBeenCalledWith('m');
+    // The choice is drawn by a face the select lies over, hidden from screen readers.
+    const face = document.querySelector('[data-select-face]')!;
+    expect(face.textContent).toBe('Female');
+    expect(face.getAttribute('aria-hidden')).toBe('true');
   });
 
   test('a picture is an image with its sharper files in its srcset', () => {

@@ -1,8 +1,6 @@
 export type SelectOption = { k: string; v: string };
 
 export type SelectProps = {
-  // Design width (110 or 229); the control scales it itself.
-  width: number;
   options: readonly SelectOption[];
   // The form field that the control sets; also its test handle.
   id: string;
@@ -18,3 +16,6 @@ export type SelectProps = {
 export function selectedText(options: readonly SelectOption[], selected: string): string {
   return options.find((o) => o.k === selected)?.v ?? '';
 }
+
+// A choice too long for one line of the select goes on to a second.
+export const SELECT_LINES = 2;

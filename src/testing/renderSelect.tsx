@@ -12,7 +12,6 @@ export function renderSelect(onValueChange = jest.fn()) {
   render(
     <Select
       id="gender"
-      width={110}
       options={options}
       language="en"
       selected="f"
