@@ -1,11 +1,12 @@
-// Takes the screenshots of the main screens, in English and in Arabic, into
+// Takes the screenshots of the main screens, in English, Arabic, Russian,
+// German and Tamil, into
 // docs/screenshots/. Builds the web export into dist-shots/, serves it on
 // localhost and drives the system's Chromium through Playwright.
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
@@ -262,7 +263,10 @@ async function chooseLanguage(page, names, row, done) {
   await waitShown(page, 'settings');
   await screen(page, 'settings').getByRole('button', { name: names.language }).click();
   await waitShown(page, 'language');
+  // The list draws only the rows near the view: scroll down to the one wanted.
   const radio = page.getByRole('radio', { name: row });
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  for (let i = 0; i < 40 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
   await radio.click();
   await page.waitForFunction(
     (label) =>
@@ -356,6 +360,29 @@ async function shootNotched(browser, contextOptions) {
   await context.close();
 }
 
+// The names of the buttons the run presses, in a language's own words.
+function namesIn(code) {
+  const table = JSON.parse(readFileSync(`src/locale/tables/${code}.json`, 'utf8'));
+  return {
+    calculate: table.Calculate,
+    language: table['Choose language'],
+    rate: table['Rate the app'],
+    back: table.Back,
+    close: table.Close,
+    done: table.Done,
+  };
+}
+
+// English first, then each language chosen in the picker by its row, as a
+// user would.
+const LANGUAGES = [
+  ['en', 'EN - English'],
+  ['ar', 'AR - العربية'],
+  ['ru', 'RU - Русский'],
+  ['de', 'DE - Deutsch'],
+  ['ta', 'TA - தமிழ்'],
+];
+
 async function run() {
   const executablePath = findBrowser();
   if (!executablePath) {
@@ -384,6 +411,11 @@ async function run() {
       serviceWorkers: 'block',
     };
     const context = await browser.newContext(contextOptions);
+    // Five calculations in a row would raise the rate prompt over the form;
+    // a stored answer keeps it for the run's own visit.
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('nourivo.rate', 'like');
+    });
     await context.route(
       (url) => url.hostname !== 'localhost',
       (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
@@ -407,24 +439,16 @@ async function run() {
     try {
       await page.goto(BASE_URL);
 
-      await shootLanguage(page, 'en', {
-        calculate: 'Calculate',
-        language: 'Choose language',
-        rate: 'Rate the app',
-        back: 'Back',
-        close: 'Close',
-      });
-      check();
-
-      await chooseLanguage(page, { language: 'Choose language' }, 'AR - العربية', 'تم');
-      await shootLanguage(page, 'ar', {
-        calculate: 'احسب',
-        language: 'اختر اللغة',
-        rate: 'تقييم التطبيق',
-        back: 'رجوع',
-        close: 'إغلاق',
-      });
-      check();
+      let previous = null;
+      for (const [code, row] of LANGUAGES) {
+        const names = namesIn(code);
+        if (previous) {
+          await chooseLanguage(page, namesIn(previous), row, names.done);
+        }
+        await shootLanguage(page, code, names);
+        check();
+        previous = code;
+      }
     } catch (error) {
       // What the page said often tells why a step timed out.
       if (problems.length) throw new Error(`${error.message}\n${problems.join('\n')}`);
