@@ -22,6 +22,8 @@ type Finding = {
   available: number;
 };
 
+type Shrunk = { text: string; scale: number };
+
 type Step =
   | { click: string }
   | { menuRow: number }
@@ -373,7 +375,12 @@ function installMeasuring() {
         );
       }
     }
-    return findings;
+    // Texts that fit only because they shrank: not a failure, but worth knowing.
+    const shrunk = Array.from(root.querySelectorAll<HTMLElement>('[data-shrunk]')).map((el) => ({
+      text: el.textContent!.trim(),
+      scale: Number(el.dataset.shrunk),
+    }));
+    return { findings, shrunk };
   }
 
   (window as unknown as { fit: object }).fit = {
@@ -415,14 +422,26 @@ for (const size of SIZES) {
         const table = tableOf(code);
         const problems: string[] = [];
         for (const visit of VISITS) {
-          const findings = await page.evaluate(
+          const { findings, shrunk } = await page.evaluate(
             ({ steps, id }) =>
               (
-                window as unknown as { fit: { visit(s: unknown[], i: string): Promise<Finding[]> } }
+                window as unknown as {
+                  fit: {
+                    visit(
+                      s: unknown[],
+                      i: string,
+                    ): Promise<{ findings: Finding[]; shrunk: Shrunk[] }>;
+                  };
+                }
               ).fit.visit(steps, id),
             { steps: visit.steps, id: visit.id },
           );
           problems.push(...report(code, name, visit.screen, table, findings));
+          for (const text of new Map(shrunk.map((one) => [one.text, one])).values()) {
+            console.log(
+              `${code} ${name} ${visit.screen}: "${text.text}" fits at ${text.scale} of its size`,
+            );
+          }
         }
         expect(problems, problems.join('\n')).toEqual([]);
       });
