@@ -33,7 +33,10 @@ test.describe('the screens out of view at start', () => {
       await held;
       await route.continue();
     });
-    await openApp(page);
+    // The held script may be asked for before the page's load event, which
+    // then waits for it: wait for the form instead.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('Calorie calculator').first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('calorie_list')).toHaveCount(0);
     release();
