@@ -95,7 +95,8 @@ describe('redraws per router operation', () => {
       name: 'open the settings from the form',
       prepare: none,
       operation: () => fireEvent.press(button('Settings')),
-      expected: drawn({ Settings: 1 }),
+      // Once to come in, once more as its rows are let go to rise.
+      expected: drawn({ Settings: 2 }),
     },
     {
       name: 'other calculators',
@@ -148,7 +149,7 @@ describe('redraws through a language change', () => {
   test('only what is in view draws; hidden screens show the language when they come back', async () => {
     await startApp();
     const steps: [string, () => void, ReturnType<typeof drawn>][] = [
-      ['open the menu', () => fireEvent.press(button('Settings')), drawn({ Settings: 1 })],
+      ['open the menu', () => fireEvent.press(button('Settings')), drawn({ Settings: 2 })],
       [
         'choose language',
         () => fireEvent.press(button('Choose language')),
@@ -212,7 +213,7 @@ describe('the device turning dark', () => {
     expect(backgroundOf('calorie_list')).toBe('#ffffff');
 
     act(() => fireEvent.press(button('Settings')));
-    expect(renders.take()).toEqual(drawn({ Settings: 1 }));
+    expect(renders.take()).toEqual(drawn({ Settings: 2 }));
     expect(backgroundOf('settings')).toBe('#121820');
 
     act(() => setDevice('light'));

@@ -52,8 +52,10 @@ function SettingsScreen({
   hideView,
 }: SettingsProps) {
   const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
-  // 0 replays the rows' entrance as the menu comes in; 1 holds them.
-  const [scaleValue, setScaleValue] = useState<0 | 1>(0);
+  // 0 replays the rows' entrance as the menu comes in; 1 holds them. A menu
+  // drawn while hidden holds its rows, so that they rise when it first comes in
+  // rather than unseen when it is drawn.
+  const [scaleValue, setScaleValue] = useState<0 | 1>(() => (isHidden ? 1 : 0));
 
   const wasHidden = useRef(isHidden);
   useEffect(() => {
