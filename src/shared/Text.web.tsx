@@ -79,8 +79,12 @@ function FittedText(props: TextProps) {
   useLayoutEffect(() => {
     const text = element.current;
     if (!text || typeof fontSize !== 'number') return;
-    text.style.fontSize = `${fontSize}px`;
-    delete text.dataset.shrunk;
+    // Only a text shrunk before is reset: a write before each read would lay
+    // the page out again for every text of the screen.
+    if (text.dataset.shrunk) {
+      text.style.fontSize = `${fontSize}px`;
+      delete text.dataset.shrunk;
+    }
     const range = document.createRange();
     range.selectNodeContents(text);
     const needed = range.getBoundingClientRect().width;
