@@ -2,27 +2,13 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { Share, StyleSheet } from 'react-native';
 
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
-import type { InputRecord } from './inputRecord';
-
-const record = (over: Partial<InputRecord> = {}): InputRecord => ({
-  age: '13',
-  gender: 'f',
-  weight: '20',
-  weighttype: 'k',
-  heighttype: 'c',
-  height: '90',
-  height_eng: '6.1',
-  activity: '1.2',
-  result_in: 'C',
-  formula: 'M',
-  ...over,
-});
+import { inputRecord } from '../testing/inputRecord';
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
   const props: CalorieCalcResultProps = {
     isHidden: false,
     language: 'en',
-    input: record(),
+    input: inputRecord(),
     showSettings: jest.fn(),
     hideForm: jest.fn(),
     ...over,
@@ -72,7 +58,7 @@ describe('the figures block', () => {
   });
 
   test('activity 1.0 shows the maintain figure alone', () => {
-    renderResult({ input: record({ activity: '1.0' }) });
+    renderResult({ input: inputRecord({ activity: '1.0' }) });
     expect(screen.getByTestId('answer')).toBeTruthy();
     expect(screen.queryByTestId('lose')).toBeNull();
     expect(screen.queryByText('Diet:')).toBeNull();
@@ -80,9 +66,9 @@ describe('the figures block', () => {
   });
 
   test.each([
-    ['an erased age', record({ age: '' })],
-    ['an erased weight', record({ weight: '' })],
-    ['an empty height in centimetres', record({ height: '' })],
+    ['an erased age', inputRecord({ age: '' })],
+    ['an erased weight', inputRecord({ weight: '' })],
+    ['an empty height in centimetres', inputRecord({ height: '' })],
   ])('%s shows the header and the button alone', (_name, input) => {
     renderResult({ input });
     expect(screen.queryByTestId('figures')).toBeNull();
@@ -94,20 +80,20 @@ describe('the figures block', () => {
 describe('when it computes', () => {
   test('a new record arriving while hidden is computed as the screen comes into view', () => {
     const { rerender } = renderResult({ isHidden: true, input: {} });
-    rerender({ isHidden: true, input: record({ weight: '90', age: '40', height: '180' }) });
+    rerender({ isHidden: true, input: inputRecord({ weight: '90', age: '40', height: '180' }) });
     expect(screen.queryByTestId('answer')).toBeNull();
-    rerender({ isHidden: false, input: record({ weight: '90', age: '40', height: '180' }) });
+    rerender({ isHidden: false, input: inputRecord({ weight: '90', age: '40', height: '180' }) });
     expect(screen.getByTestId('answer')).toHaveTextContent(/^\d+ kcal\/day$/);
   });
 
   test('a language change keeps the figures of the language they were computed in', () => {
-    const input = record();
+    const input = inputRecord();
     const { rerender } = renderResult({ input });
     rerender({ input, language: 'xx' });
     expect(screen.queryByText('Result')).toBeNull(); // headings follow the language at once
     expect(screen.getByTestId('answer')).toHaveTextContent('644 kcal/day');
     expect(screen.getAllByText('Monday')).toHaveLength(3);
-    rerender({ input: record(), language: 'xx' });
+    rerender({ input: inputRecord(), language: 'xx' });
     // The new computation has no unit text in this language: the figure stands alone.
     expect(screen.getByTestId('answer').props.children).toBe('644 ');
   });
@@ -118,7 +104,7 @@ describe('sharing the plan', () => {
 
   test('the share button hands the plan as shown to the system sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const input = record();
+    const input = inputRecord();
     const { rerender } = renderResult({ input });
     rerender({ input, language: 'de' });
     await userEvent.press(screen.getByRole('button', { name: 'Teilen' }));
@@ -138,7 +124,7 @@ describe('sharing the plan', () => {
 
   test('with activity 1.0 the message holds the one figure', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    renderResult({ input: record({ activity: '1.0' }) });
+    renderResult({ input: inputRecord({ activity: '1.0' }) });
     await userEvent.press(screen.getByTestId('share'));
     expect((share.mock.calls[0]![0] as { message: string }).message).toBe(
       'Calorie calculator\n\nDaily calorie needs to maintain your weight:\n537 kcal/day',
@@ -153,7 +139,7 @@ describe('sharing the plan', () => {
   });
 
   test('no share button without figures', () => {
-    renderResult({ input: record({ age: '' }) });
+    renderResult({ input: inputRecord({ age: '' }) });
     expect(screen.queryByTestId('share')).toBeNull();
   });
 });

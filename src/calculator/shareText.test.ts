@@ -1,21 +1,8 @@
 import { lookup, stringsFor, type TextKey } from '../locale/locale';
 import { calc, hasFigures } from './computation';
 import type { InputRecord } from './inputRecord';
+import { inputRecord } from '../testing/inputRecord';
 import { shareText } from './shareText';
-
-const record = (over: Partial<InputRecord> = {}): InputRecord => ({
-  age: '13',
-  gender: 'f',
-  weight: '20',
-  weighttype: 'k',
-  heighttype: 'c',
-  height: '90',
-  height_eng: '6.1',
-  activity: '1.2',
-  result_in: 'C',
-  formula: 'M',
-  ...over,
-});
 
 function textFor(input: InputRecord, language: string, shownLanguage = language): string {
   const output = calc(input, stringsFor(language));
@@ -31,7 +18,7 @@ const EN_DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturd
 test.each([
   {
     name: 'kilocalories: title, three figures and three weeks',
-    input: record(),
+    input: inputRecord(),
     language: 'en',
     expected: [
       'Calorie calculator',
@@ -60,7 +47,7 @@ test.each([
   },
   {
     name: 'activity 1.0: the one figure alone',
-    input: record({ activity: '1.0' }),
+    input: inputRecord({ activity: '1.0' }),
     language: 'en',
     expected: [
       'Calorie calculator',
@@ -74,7 +61,7 @@ test.each([
 });
 
 test('kilojoules carry the kilojoule unit on every figure', () => {
-  const lines = textFor(record({ result_in: 'K' }), 'en').split('\n');
+  const lines = textFor(inputRecord({ result_in: 'K' }), 'en').split('\n');
   expect(lines[3]).toBe('2694 kilojoules/day');
   const figures = lines.filter((line) => /\d/.test(line));
   expect(figures).toHaveLength(3 + 21);
@@ -83,7 +70,7 @@ test('kilojoules carry the kilojoule unit on every figure', () => {
 
 test('Arabic: its own texts in reading order, with no direction marks', () => {
   const ar = stringsFor('ar');
-  const text = textFor(record(), 'ar');
+  const text = textFor(inputRecord(), 'ar');
   const lines = text.split('\n');
   expect(lines.slice(0, 4)).toEqual([ar.calorie_calc, '', ar.DP6203, `644 ${ar['kcal/day']}`]);
   expect(lines).toContain(ar['Lose weight fast']);
@@ -92,7 +79,7 @@ test('Arabic: its own texts in reading order, with no direction marks', () => {
 });
 
 test('after a language change the headings follow the shown language, the figures their own', () => {
-  const lines = textFor(record(), 'en', 'de').split('\n');
+  const lines = textFor(inputRecord(), 'en', 'de').split('\n');
   const de = stringsFor('de');
   expect(lines[0]).toBe(de.calorie_calc);
   expect(lines[2]).toBe(de.DP6203);
