@@ -1,8 +1,7 @@
+import type { StringTable, TextKey } from './stringTable';
 import { loadedTable, tableCodes } from './tables';
 
-// The English table is the key list: every other table holds the same keys.
-export type TextKey = keyof typeof import('./tables/en.json');
-export type StringTable = Readonly<Partial<Record<TextKey, string>>>;
+export type { StringTable, TextKey };
 
 // Tables come through loadTable, which on the phones answers at once and in a
 // browser fetches the table's own script.

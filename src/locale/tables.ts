@@ -1,4 +1,4 @@
-import type { StringTable } from './locale';
+import type { StringTable } from './stringTable';
 
 // On the phones every table is in the one bundle (Hermes maps it from the
 // file), but a table is evaluated only when it is first read: starting the

@@ -1,4 +1,4 @@
-import type { StringTable } from './locale';
+import type { StringTable } from './stringTable';
 
 type TableModule = { default: StringTable };
 
