@@ -51,7 +51,8 @@ function SettingsScreen({
   showCalc,
   hideView,
 }: SettingsProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
+  const locale = useScreenLocale(language, scheme);
+  const { t, styles, direction, rtl } = locale;
   // 0 replays the rows' entrance as the menu comes in; 1 holds them. A menu
   // drawn while hidden holds its rows, so that they rise when it first comes in
   // rather than unseen when it is drawn.
@@ -80,7 +81,7 @@ function SettingsScreen({
       styles={styles}
       direction={direction}
       rtl={rtl}
-      scheme={scheme ?? 'light'}
+      scheme={locale.scheme}
       title={t('Settings')}
       backLabel={t('Back')}
       onBack={hideView}

@@ -36,7 +36,8 @@ function CalorieListScreen({
   showSettings,
   showCalc,
 }: CalorieListProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
+  const locale = useScreenLocale(language, scheme);
+  const { t, styles, direction, rtl } = locale;
   const calorieTile: Tile = {
     form: 'calorie_calc_form',
     icon: images.calorieCalc,
@@ -47,7 +48,7 @@ function CalorieListScreen({
   return (
     <SlidingScreen
       rtl={rtl}
-      scheme={scheme ?? 'light'}
+      scheme={locale.scheme}
       testID="calorie_list"
       isHidden={isHidden}
       {...fromLeadingSide(direction)}

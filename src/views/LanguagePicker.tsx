@@ -41,7 +41,8 @@ function LanguagePickerScreen({
   switchLanguage,
   hideView,
 }: LanguagePickerProps) {
-  const { t, styles, direction, rtl } = useScreenLocale(language, scheme);
+  const locale = useScreenLocale(language, scheme);
+  const { t, styles, direction, rtl } = locale;
 
   // Stored first, then every screen switches; the picker stays open.
   const choose = useCallback(
@@ -70,7 +71,7 @@ function LanguagePickerScreen({
       styles={styles}
       direction={direction}
       rtl={rtl}
-      scheme={scheme ?? 'light'}
+      scheme={locale.scheme}
       title={t('Choose language')}
       backLabel={t('Back')}
       onBack={() => hideView('settings')}
