@@ -260,14 +260,14 @@ describe('the on-screen keyboard', () => {
       const box = StyleSheet.flatten(screen.getByTestId('comment').props.style);
       const body = screen.getByTestId('comment').parent!;
       const bodyStyle = StyleSheet.flatten(hostStyle(body) as ViewStyle);
-      const line = StyleSheet.flatten(screen.getAllByText(' ', visible).at(-1)!.props.style);
+      const line = StyleSheet.flatten(screen.getByTestId('blank-line', visible).props.style);
       const button = StyleSheet.flatten(screen.getByTestId('send-message').props.style);
       expect(box.flexShrink).toBeGreaterThan(0);
       const needed =
         header.bottom +
         Number(bodyStyle.paddingTop ?? 0) +
         box.minHeight +
-        line.lineHeight +
+        line.height +
         button.height;
       expect(needed).toBeLessThanOrEqual(keyboardTop);
 

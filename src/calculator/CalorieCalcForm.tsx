@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { BackButton, CalcButton } from '../shared/ActionButtons';
 import type { TextKey } from '../locale/locale';
@@ -242,21 +234,21 @@ function CalorieCalcFormScreen({
               ['Formula', select('formula', options(t, ['M', 'H']), t('Formula'))],
             ]}
           />
-          <Text style={styles.text}> </Text>
+          <Box style={styles.gap} />
           <CalcButton
             text={t('Calculate')}
             action={onCalculate}
             language={language}
             testID="calculate"
           />
-          <Text style={styles.text}> </Text>
+          <Box style={styles.gap} />
           <BackButton
             text={t('Other calculators')}
             action={showOthers}
             language={language}
             testID="other-calculators"
           />
-          <Text style={styles.text}> </Text>
+          <Box style={styles.gap} />
         </Box>
       </ScrollArea>
     </SlidingScreen>
@@ -275,34 +267,31 @@ type FormRowsProps = {
 // of a touch target, which keeps a label level with its controls. The label is
 // on the left and the controls on the right in every language.
 function FormRows({ locale: { t, styles }, rows }: FormRowsProps) {
-  const height = touchHeight(40);
-  const gap = <Text style={styles.text}> </Text>;
+  // Each row is followed by an empty line, as a margin rather than a box of
+  // its own: two boxes fewer per row in the first drawing.
+  const cell = [form.cell, { height: touchHeight(40), marginBottom: styles.gap.height }];
   return (
     <Box style={form.columns}>
       <Box style={form.labels}>
         {rows.map(([label]) => (
-          <Fragment key={label}>
-            <Box style={[form.cell, { height }]}>
-              <Text
-                testID={`label-${label}`}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={LABEL_FLOOR}
-                style={[styles.h2, form.label]}
-              >
-                {t(label)}
-              </Text>
-            </Box>
-            {gap}
-          </Fragment>
+          <Box key={label} style={cell}>
+            <Text
+              testID={`label-${label}`}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={LABEL_FLOOR}
+              style={[styles.h2, form.label]}
+            >
+              {t(label)}
+            </Text>
+          </Box>
         ))}
       </Box>
       <Box style={form.controls}>
         {rows.map(([label, controls]) => (
-          <Fragment key={label}>
-            <Box style={[form.cell, { height }]}>{controls}</Box>
-            {gap}
-          </Fragment>
+          <Box key={label} style={cell}>
+            {controls}
+          </Box>
         ))}
       </Box>
     </Box>

@@ -87,7 +87,7 @@ function CalorieListScreen({
                 )}
               </Box>
             ))}
-            <Text style={styles.text}> </Text>
+            <Box style={styles.gap} />
             <BackButton
               text={t('More calculators')}
               action={() => showCalc('web_list')}

@@ -1,6 +1,7 @@
 import { useState, type FocusEvent } from 'react';
 
 import { isRightToLeft } from './direction';
+import { useAfterFirstFrame } from './firstFrame';
 import { looks } from './elementClasses';
 import { fixFontSize, touchHeight } from './metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
@@ -18,6 +19,11 @@ export function Select({ options, id, language, selected, onValueChange, label }
   const dir = rtl ? 'rtl' : 'ltr';
   const fontSize = fixFontSize(15);
   const colors = useScreenPalette();
+  // The choice alone in the first drawing, every option from the next frame:
+  // the form's seven selects hold some fifty options, which would make up a
+  // good part of the first screen's drawing.
+  const allOptions = useAfterFirstFrame();
+  const shownOptions = allOptions ? options : options.filter((option) => option.k === selected);
   return (
     <div
       {...webStyle(
@@ -70,7 +76,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
         onBlur={() => setFocusShown(false)}
         {...webStyle([OVERLAY, { fontSize }], dir)}
       >
-        {options.map((option) => (
+        {shownOptions.map((option) => (
           <option key={option.k} value={option.k}>
             {option.v}
           </option>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
+import { useAfterFirstFrame } from './firstFrame';
 import { panelPadding } from './insets';
 import { dismissKeyboardOnTap, useKeyboardHeight } from './keyboard';
 import { windowWidth } from './metrics';
@@ -50,19 +51,6 @@ export function dialogProps(title: string | undefined, isHidden: boolean) {
   };
 }
 
-// Every screen exists from the start, but one that starts hidden draws its
-// content only after the first frame (or as soon as it is shown), so that
-// the first thing on screen is not delayed by screens nobody sees yet.
-function useDrawnAfterFirstFrame(isHidden: boolean): boolean {
-  const [afterFirstFrame, setAfterFirstFrame] = useState(!isHidden);
-  useEffect(() => {
-    if (afterFirstFrame) return;
-    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
-    return () => cancelAnimationFrame(frame);
-  }, [afterFirstFrame]);
-  return afterFirstFrame || !isHidden;
-}
-
 // The panel of every screen: it slides in when shown and out when hidden. Its
 // background fills the window; its content keeps inside the safe area and,
 // while the screen is shown, above the on-screen keyboard.
@@ -77,7 +65,10 @@ export function SlidingScreen({
   ...positions
 }: SlidingScreenProps) {
   const panel = useRef<View>(null);
-  const drawn = useDrawnAfterFirstFrame(positions.isHidden);
+  // Every screen exists from the start, but one that starts hidden draws its
+  // content only after the first frame (or as soon as it is shown), so that
+  // the first thing on screen is not delayed by screens nobody sees yet.
+  const drawn = useAfterFirstFrame(!positions.isHidden) || !positions.isHidden;
   const keyboardHeight = useKeyboardHeight();
   const W = windowWidth();
   const padding = panelPadding(

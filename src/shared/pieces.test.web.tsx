@@ -1,5 +1,5 @@
 /* eslint-disable no-restricted-imports -- React Native Web's own pieces are the reference here */
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   Pressable,
   Text as ReferenceText,
@@ -267,7 +267,7 @@ describe('what the pieces are in the page', () => {
     expect(onChangeText).toHaveBeenCalledWith('42');
   });
 
-  test('a select offers its options and reports the key of a pick', () => {
+  test('a select offers its options and reports the key of a pick', async () => {
     const onValueChange = jest.fn();
     render(
       <Select
@@ -284,6 +284,12 @@ describe('what the pieces are in the page', () => {
       />,
     );
     const select = screen.getByRole('combobox', { name: 'Gender:' }) as HTMLSelectElement;
+    // The first drawing holds the choice alone; the other options follow a frame later.
+    expect(Array.from(select.options, (option) => option.value)).toEqual(['f']);
+    expect(select.value).toBe('f');
+    await waitFor(() =>
+      expect(Array.from(select.options, (option) => option.text)).toEqual(['Male', 'Female']),
+    );
     expect(select.value).toBe('f');
     expect(select.getAttribute('dir')).toBe('rtl');
     fireEvent.change(select, { target: { value: 'm' } });

@@ -10,6 +10,7 @@ import { fieldLook, palettes, type Palette } from './theme';
 export function default_styles(language: string, colors: Palette = palettes.light) {
   const direction = flexDirection(language);
   const start: TextStyle['textAlign'] = isRightToLeft(language) ? 'right' : 'left';
+  const line = fixFontSize(22);
 
   return createStyles({
     componentBackgroundAbsolute: {
@@ -40,10 +41,12 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
     modalView: { flex: 1, paddingHorizontal: fixWidth(20), paddingTop: fixHeight(12) },
     text: {
       fontSize: fixFontSize(15),
-      lineHeight: fixFontSize(22),
+      lineHeight: line,
       color: colors.text,
       textAlign: start,
     },
+    // An empty line of text between the parts of a screen, drawn as a box.
+    gap: { height: line },
     link: {
       fontSize: fixFontSize(16),
       color: colors.link,

@@ -41,7 +41,7 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
         <OverlayHeader locale={locale} title={title} onClose={hideView} />
         <Box style={styles.modalView}>
           <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
-          <Text style={styles.text}> </Text>
+          <Box style={styles.gap} />
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>
           <AboutLogo language={language} styles={styles} />

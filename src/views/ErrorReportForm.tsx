@@ -9,7 +9,7 @@ import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { panelPositions } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text, TextInput } from '../shared/Text';
+import { TextInput } from '../shared/Text';
 import { postFeedback } from './feedback';
 import { OverlayHeader } from './OverlayHeader';
 
@@ -84,7 +84,7 @@ function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorRe
           onChangeText={setComment}
           style={styles.textarea}
         />
-        <Text style={styles.text}> </Text>
+        <Box style={styles.gap} testID="blank-line" />
         <CalcButton
           text={t('send message')}
           action={() => void sendFeedback()}
