@@ -114,7 +114,7 @@ function RateFormScreen({
             onPress={() => rate('later')}
             style={layout.later}
           >
-            <Text style={styles.text}> </Text>
+            <Box style={styles.gap} />
             <Text style={styles.link}>{t('dont know yet')}</Text>
           </Touchable>
           <Box style={layout.doubleShare} />
