@@ -15,6 +15,19 @@ import { WebList } from '../views/WebList';
 import { Body } from './Body';
 import { Settings } from './Settings';
 
+// Every drawing of a select, by the field it sets.
+const mockSelectDrawings: string[] = [];
+jest.mock('../shared/Select', () => {
+  const actual = jest.requireActual('../shared/Select');
+  return {
+    ...actual,
+    Select: (props: { id: string }) => {
+      mockSelectDrawings.push(props.id);
+      return actual.Select(props);
+    },
+  };
+});
+
 const renders = countRenders({
   CalorieCalcForm,
   CalorieCalcResult,
@@ -42,6 +55,8 @@ const drawn = (counts: Partial<Record<string, number>>) => ({
 });
 
 const visible = { includeHiddenElements: false } as const;
+// A case with nothing to set up first.
+const none = () => undefined;
 const button = (name: string) => screen.getByRole('button', { name, ...visible });
 
 function fillValidForm() {
@@ -83,7 +98,6 @@ beforeEach(async () => {
 
 describe('redraws per router operation', () => {
   // A hidden screen never draws again for a change it does not show.
-  const none = () => undefined;
   test.each([
     {
       name: 'calculate',
@@ -141,6 +155,46 @@ describe('redraws per router operation', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Calorie calculator', ...visible })[0]!);
     // Nothing was typed, so the form comes back with a single drawing.
     expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 1, CalorieList: 1 }));
+  });
+});
+
+describe('what a form draws again as it slides', () => {
+  // Sliding out or in leaves the controls as they are: only a change a control
+  // shows draws it again.
+  test.each([
+    {
+      name: 'calculate',
+      prepare: fillValidForm,
+      operation: () => fireEvent.press(button('Calculate')),
+      expected: [],
+    },
+    {
+      name: 'back to the form after a calculation',
+      prepare: () => {
+        fillValidForm();
+        fireEvent.press(button('Calculate'));
+      },
+      operation: () => fireEvent.press(button('Calculate again')),
+      expected: [],
+    },
+    {
+      name: 'a choice in a selector',
+      prepare: none,
+      operation: () => fireEvent(screen.getByTestId('formula', visible), 'onValueChange', 'H'),
+      expected: ['formula'],
+    },
+    {
+      name: 'centimetres for the height',
+      prepare: none,
+      operation: () => fireEvent(screen.getByTestId('heighttype', visible), 'onValueChange', 'c'),
+      expected: ['heighttype'],
+    },
+  ])('$name', async ({ prepare, operation, expected }) => {
+    await startApp();
+    prepare();
+    mockSelectDrawings.length = 0;
+    act(operation);
+    expect(mockSelectDrawings).toEqual(expected);
   });
 });
 

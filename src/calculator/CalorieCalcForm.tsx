@@ -1,4 +1,14 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { BackButton, CalcButton } from '../shared/ActionButtons';
 import type { TextKey } from '../locale/locale';
@@ -6,6 +16,7 @@ import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
 import { Box } from '../shared/Box';
 import { Select, type SelectOption } from '../shared/controls';
+import type { SelectProps } from '../shared/selectTypes';
 import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
@@ -106,7 +117,7 @@ function CalorieCalcFormScreen({
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
   }, []);
 
-  const onCalculate = () => {
+  const onCalculate = useCallback(() => {
     const input: InputRecord = { ...typed, ...choices };
     const error = firstInputError(input);
     if (error) {
@@ -115,20 +126,93 @@ function CalorieCalcFormScreen({
     }
     setCalcSubmitted(true);
     calc('calorie_calc_result', input);
-  };
+  }, [typed, choices, t, calc]);
 
   const { hiddenX } = fromTrailingSide(direction);
+  return (
+    <SlidingScreen
+      rtl={rtl}
+      scheme={locale.scheme}
+      testID="calorie_calc_form"
+      isHidden={isHidden}
+      hiddenX={hiddenX}
+      hideX={calcSubmitted ? -Math.abs(hiddenX) : hiddenX}
+      shownX={0}
+      style={styles.componentBackgroundAbsolute}
+    >
+      <FormContent
+        locale={locale}
+        language={language}
+        choices={choices}
+        typed={typed}
+        setChoice={setSelectedValue}
+        setTyped={setTyped}
+        onCalculate={onCalculate}
+        showSettings={showSettings}
+        showOthers={showOthers}
+      />
+    </SlidingScreen>
+  );
+}
+
+type FormContentProps = {
+  locale: ScreenLocale;
+  language: string;
+  choices: Choices;
+  typed: Typed;
+  setChoice: (field: keyof Choices, key: string) => void;
+  setTyped: Dispatch<SetStateAction<Typed>>;
+  onCalculate: () => void;
+  showSettings: () => void;
+  showOthers: () => void;
+};
+
+// What the form shows, apart from its slide: sliding in or out draws none of
+// it again, and a change of one field draws that field's row.
+const FormContent = memo(function FormContent({
+  locale,
+  language,
+  choices,
+  typed,
+  setChoice,
+  setTyped,
+  onCalculate,
+  showSettings,
+  showOthers,
+}: FormContentProps) {
+  const { t, styles } = locale;
+  const lists = useMemo(
+    () => ({
+      gender: options(t, [
+        ['m', 'male'],
+        ['f', 'female'],
+      ]),
+      weighttype: options(t, [
+        ['k', 'kg'],
+        ['p', 'pounds'],
+      ]),
+      height_eng: heightOptions(t('ft'), t('in')),
+      heighttype: options(t, [
+        ['c', 'centimeters'],
+        ['i', 'inches'],
+      ]),
+      activity: options(t, ACTIVITY_KEYS),
+      result_in: options(t, ['C', 'K']),
+      formula: options(t, ['M', 'H']),
+    }),
+    [t],
+  );
   // Each control's name says what it sets, from texts the tables hold: the
   // row's label with the unit, or with the units to choose from.
   const named = (label: TextKey, ...units: TextKey[]) =>
     [t(label), units.map((unit) => t(unit)).join(' / ')].join(' ');
-  const select = (field: keyof Choices, list: SelectOption[], label: string) => (
-    <Select
-      id={field}
-      options={list}
+  const select = (field: keyof Choices, label: string) => (
+    <ChoiceSelect
+      field={field}
+      options={lists[field]}
       language={language}
       selected={choices[field]}
-      onValueChange={(key) => setSelectedValue(field, key)}
+      onChoice={setChoice}
       label={label}
       doneLabel={t('Done')}
     />
@@ -146,114 +230,85 @@ function CalorieCalcFormScreen({
   );
 
   return (
-    <SlidingScreen
-      rtl={rtl}
-      scheme={locale.scheme}
-      testID="calorie_calc_form"
-      isHidden={isHidden}
-      hiddenX={hiddenX}
-      hideX={calcSubmitted ? -Math.abs(hiddenX) : hiddenX}
-      shownX={0}
-      style={styles.componentBackgroundAbsolute}
-    >
-      <ScrollArea>
-        <ScreenHeader
-          styles={styles}
-          direction={direction}
-          title={t('calorie_calc')}
-          leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
-          trailing={
-            <SettingsButton
-              testID="settings-button"
-              label={t('Settings')}
-              onPress={showSettings}
-              style={styles.icon}
-            />
-          }
+    <ScrollArea>
+      <ScreenHeader
+        styles={styles}
+        direction={locale.direction}
+        title={t('calorie_calc')}
+        leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
+        trailing={
+          <SettingsButton
+            testID="settings-button"
+            label={t('Settings')}
+            onPress={showSettings}
+            style={styles.icon}
+          />
+        }
+      />
+      <Box style={styles.componentFormSection}>
+        <FormRows
+          locale={locale}
+          rows={[
+            ['age', field('age', 'whole', t('age'))],
+            ['gender', select('gender', t('gender'))],
+            [
+              'weight',
+              <SplitCell
+                key="weight"
+                first={field(
+                  'weight',
+                  'decimal',
+                  named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
+                )}
+                second={select('weighttype', named('weight', 'kg', 'pounds'))}
+              />,
+            ],
+            [
+              'height',
+              <SplitCell
+                key="height"
+                first={
+                  choices.heighttype === 'c'
+                    ? field('height', 'decimal', named('height', 'centimeters'))
+                    : select('height_eng', named('height', 'inches'))
+                }
+                second={select('heighttype', named('height', 'centimeters', 'inches'))}
+              />,
+            ],
+            ['activity', select('activity', t('activity'))],
+            ['Result in', select('result_in', t('Result in'))],
+            ['Formula', select('formula', t('Formula'))],
+          ]}
         />
-        <Box style={styles.componentFormSection}>
-          <FormRows
-            locale={locale}
-            rows={[
-              ['age', field('age', 'whole', t('age'))],
-              [
-                'gender',
-                select(
-                  'gender',
-                  options(t, [
-                    ['m', 'male'],
-                    ['f', 'female'],
-                  ]),
-                  t('gender'),
-                ),
-              ],
-              [
-                'weight',
-                <SplitCell
-                  key="weight"
-                  first={field(
-                    'weight',
-                    'decimal',
-                    named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
-                  )}
-                  second={select(
-                    'weighttype',
-                    options(t, [
-                      ['k', 'kg'],
-                      ['p', 'pounds'],
-                    ]),
-                    named('weight', 'kg', 'pounds'),
-                  )}
-                />,
-              ],
-              [
-                'height',
-                <SplitCell
-                  key="height"
-                  first={
-                    choices.heighttype === 'c'
-                      ? field('height', 'decimal', named('height', 'centimeters'))
-                      : select(
-                          'height_eng',
-                          heightOptions(t('ft'), t('in')),
-                          named('height', 'inches'),
-                        )
-                  }
-                  second={select(
-                    'heighttype',
-                    options(t, [
-                      ['c', 'centimeters'],
-                      ['i', 'inches'],
-                    ]),
-                    named('height', 'centimeters', 'inches'),
-                  )}
-                />,
-              ],
-              ['activity', select('activity', options(t, ACTIVITY_KEYS), t('activity'))],
-              ['Result in', select('result_in', options(t, ['C', 'K']), t('Result in'))],
-              ['Formula', select('formula', options(t, ['M', 'H']), t('Formula'))],
-            ]}
-          />
-          <Box style={styles.gap} />
-          <CalcButton
-            text={t('Calculate')}
-            action={onCalculate}
-            language={language}
-            testID="calculate"
-          />
-          <Box style={styles.gap} />
-          <BackButton
-            text={t('Other calculators')}
-            action={showOthers}
-            language={language}
-            testID="other-calculators"
-          />
-          <Box style={styles.gap} />
-        </Box>
-      </ScrollArea>
-    </SlidingScreen>
+        <Box style={styles.gap} />
+        <CalcButton
+          text={t('Calculate')}
+          action={onCalculate}
+          language={language}
+          testID="calculate"
+        />
+        <Box style={styles.gap} />
+        <BackButton
+          text={t('Other calculators')}
+          action={showOthers}
+          language={language}
+          testID="other-calculators"
+        />
+        <Box style={styles.gap} />
+      </Box>
+    </ScrollArea>
   );
-}
+});
+
+type ChoiceSelectProps = Omit<SelectProps, 'id' | 'onValueChange'> & {
+  field: keyof Choices;
+  onChoice: (field: keyof Choices, key: string) => void;
+};
+
+// A select that draws again only when its own choice, list or names change.
+const ChoiceSelect = memo(function ChoiceSelect({ field, onChoice, ...props }: ChoiceSelectProps) {
+  return <Select id={field} onValueChange={(key) => onChoice(field, key)} {...props} />;
+});
 
 type FormRowsProps = {
   locale: ScreenLocale;

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { BackButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
@@ -11,7 +11,14 @@ import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { sharePlainText } from '../shared/share';
 import { Text } from '../shared/Text';
-import { calc, GOALS, hasFigures, type CalcResult, type ScheduleRow } from './computation';
+import {
+  calc,
+  GOALS,
+  hasFigures,
+  type CalcOutput,
+  type CalcResult,
+  type ScheduleRow,
+} from './computation';
 import type { InputRecord } from './inputRecord';
 import { shareText } from './shareText';
 
@@ -36,7 +43,7 @@ function CalorieCalcResultScreen({
   hideForm,
 }: CalorieCalcResultProps) {
   const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction } = locale;
+  const { t, direction } = locale;
 
   // A new record is computed once, as the screen comes into view with it. The
   // figures keep the units, weekday names and direction of that moment, also
@@ -50,12 +57,12 @@ function CalorieCalcResultScreen({
   // The clipboard's confirmation belongs to the record it was given for.
   const [copiedFor, setCopiedFor] = useState<object | null>(null);
 
-  const share = () => {
+  const share = useCallback(() => {
     if (!hasFigures(output)) return;
     void sharePlainText(shareText(t, output)).then((outcome) => {
       if (outcome === 'copied') setCopiedFor(input);
     });
-  };
+  }, [output, input, t]);
 
   return (
     <BackForm
@@ -66,46 +73,81 @@ function CalorieCalcResultScreen({
       onBack={hideForm}
       showSettings={showSettings}
     >
-      <Box style={styles.componentResultSection}>
-        <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
-          {hasFigures(output) && (
-            <Figures locale={locale} output={output} rowDirection={computed.direction} />
-          )}
-          <Text style={styles.text}>{BLANK}</Text>
-          <Text style={styles.text}>{BLANK}</Text>
-          <BackButton
-            text={t('Calculate again')}
-            action={hideForm}
-            language={language}
-            styles={layout.againButton}
-            testID="calculate-again"
-          />
-          {hasFigures(output) && (
-            <>
-              <Text style={styles.text}>{BLANK}</Text>
-              <ShareButton
-                text={t('Share')}
-                action={share}
-                language={language}
-                styles={layout.againButton}
-                testID="share"
-              />
-              <Text
-                testID="share-status"
-                accessibilityLiveRegion="polite"
-                style={[styles.text, layout.centred]}
-              >
-                {copiedFor === input ? t('Copied') : BLANK}
-              </Text>
-            </>
-          )}
-          <Text style={styles.text}>{BLANK}</Text>
-          <Text style={styles.text}>{BLANK}</Text>
-        </ScrollArea>
-      </Box>
+      <ResultContent
+        locale={locale}
+        language={language}
+        output={output}
+        rowDirection={computed.direction}
+        copied={copiedFor === input}
+        share={share}
+        again={hideForm}
+      />
     </BackForm>
   );
 }
+
+type ResultContentProps = {
+  locale: ScreenLocale;
+  language: string;
+  output: CalcOutput;
+  rowDirection: FlexDirection;
+  // Whether the clipboard holds this record's text.
+  copied: boolean;
+  share: () => void;
+  again: () => void;
+};
+
+// The figures and buttons: sliding in or out draws none of them again.
+const ResultContent = memo(function ResultContent({
+  locale,
+  language,
+  output,
+  rowDirection,
+  copied,
+  share,
+  again,
+}: ResultContentProps) {
+  const { t, styles } = locale;
+  return (
+    <Box style={styles.componentResultSection}>
+      <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
+        {hasFigures(output) && (
+          <Figures locale={locale} output={output} rowDirection={rowDirection} />
+        )}
+        <Text style={styles.text}>{BLANK}</Text>
+        <Text style={styles.text}>{BLANK}</Text>
+        <BackButton
+          text={t('Calculate again')}
+          action={again}
+          language={language}
+          styles={layout.againButton}
+          testID="calculate-again"
+        />
+        {hasFigures(output) && (
+          <>
+            <Text style={styles.text}>{BLANK}</Text>
+            <ShareButton
+              text={t('Share')}
+              action={share}
+              language={language}
+              styles={layout.againButton}
+              testID="share"
+            />
+            <Text
+              testID="share-status"
+              accessibilityLiveRegion="polite"
+              style={[styles.text, layout.centred]}
+            >
+              {copied ? t('Copied') : BLANK}
+            </Text>
+          </>
+        )}
+        <Text style={styles.text}>{BLANK}</Text>
+        <Text style={styles.text}>{BLANK}</Text>
+      </ScrollArea>
+    </Box>
+  );
+});
 
 type FiguresProps = { locale: ScreenLocale; output: CalcResult; rowDirection: FlexDirection };
 
