@@ -4,6 +4,7 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import type { BoxProps } from './Box';
 import { looks } from './elementClasses';
+import { keptStyle } from './keptStyle';
 import { webStyle } from './webStyle';
 
 // In a browser a box is a plain <div> whose style React Native Web's own
@@ -16,7 +17,12 @@ export function Box({ style, testID, pointerEvents, ref, children, ...props }: B
     <div
       ref={ref as Ref<HTMLDivElement> | undefined}
       {...webStyle(
-        [looks.view$raw, inText && looks.inline, style, pointerEvents && { pointerEvents }],
+        [
+          looks.view$raw,
+          inText && looks.inline,
+          style,
+          pointerEvents && keptStyle(`pointer ${pointerEvents}`, () => ({ pointerEvents })),
+        ],
         direction,
       )}
       data-testid={testID}

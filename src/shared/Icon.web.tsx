@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { IconProps } from './Icon';
 import { iconSrcSet } from './iconSources';
+import { keptStyle } from './keptStyle';
 import { webStyle } from './webStyle';
 
 const FIT = { contain: 'contain', stretch: 'fill', cover: 'cover' } as const;
@@ -29,7 +30,13 @@ export function Icon({ source, style, resizeMode = 'cover', testID }: IconProps)
       alt=""
       data-testid={testID}
       draggable={false}
-      {...webStyle([style, { display: 'block', objectFit: FIT[resizeMode] }], 'ltr')}
+      {...webStyle(
+        [
+          style,
+          keptStyle(`fit ${resizeMode}`, () => ({ display: 'block', objectFit: FIT[resizeMode] })),
+        ],
+        'ltr',
+      )}
     />
   );
 }

@@ -7,6 +7,7 @@ import { fixFontSize, touchHeight } from './metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { useScreenPalette } from './ColorScheme';
 import { fieldLook } from './theme';
+import { keptStyle } from './keptStyle';
 import { webStyle } from './webStyle';
 
 // The browser's own <select> takes the clicks, the keys and the screen reader,
@@ -18,6 +19,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
   const rtl = isRightToLeft(language);
   const dir = rtl ? 'rtl' : 'ltr';
   const fontSize = fixFontSize(15);
+  const height = touchHeight(40);
   const colors = useScreenPalette();
   // The choice alone in the first drawing, every option from the next frame:
   // the form's seven selects hold some fifty options, which would make up a
@@ -31,9 +33,14 @@ export function Select({ options, id, language, selected, onValueChange, label }
           looks.view$raw,
           FRAME,
           fieldLook(colors),
-          rtl ? { paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 } : null,
-          { height: touchHeight(40) },
-          focusShown && { outlineColor: colors.brand, outlineStyle: 'solid', outlineWidth: 2 },
+          rtl && RTL_FRAME,
+          keptStyle(`height ${height}`, () => ({ height })),
+          focusShown &&
+            keptStyle(`focus ${colors.brand}`, () => ({
+              outlineColor: colors.brand,
+              outlineStyle: 'solid',
+              outlineWidth: 2,
+            })),
         ],
         'ltr',
       )}
@@ -49,8 +56,11 @@ export function Select({ options, id, language, selected, onValueChange, label }
             looks.text$raw,
             looks.textMultiLine,
             FACE,
-            { color: colors.text },
-            { fontSize, lineHeight: Math.round(fontSize * 1.2) },
+            keptStyle(`color ${colors.text}`, () => ({ color: colors.text })),
+            keptStyle(`face ${fontSize}`, () => ({
+              fontSize,
+              lineHeight: Math.round(fontSize * 1.2),
+            })),
           ],
           dir,
         )}
@@ -60,7 +70,12 @@ export function Select({ options, id, language, selected, onValueChange, label }
       <div
         aria-hidden
         {...webStyle(
-          [looks.view$raw, ARROW, { borderColor: colors.muted }, rtl ? { left: 9 } : { right: 9 }],
+          [
+            looks.view$raw,
+            ARROW,
+            keptStyle(`border ${colors.muted}`, () => ({ borderColor: colors.muted })),
+            rtl ? ARROW_LEFT : ARROW_RIGHT,
+          ],
           'ltr',
         )}
       />
@@ -74,7 +89,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
           setFocusShown(event.target.matches(':focus-visible'))
         }
         onBlur={() => setFocusShown(false)}
-        {...webStyle([OVERLAY, { fontSize }], dir)}
+        {...webStyle([OVERLAY, keptStyle(`font ${fontSize}`, () => ({ fontSize }))], dir)}
       >
         {shownOptions.map((option) => (
           <option key={option.k} value={option.k}>
@@ -97,6 +112,8 @@ const FRAME = {
   paddingRight: 6 + ARROW_ROOM,
 };
 
+const RTL_FRAME = { paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 };
+
 const FACE = { whiteSpace: 'normal', wordWrap: 'normal' };
 
 // A small chevron, drawn with two borders.
@@ -110,6 +127,9 @@ const ARROW = {
   borderBottomWidth: 2,
   transform: [{ rotate: '45deg' }],
 };
+
+const ARROW_LEFT = { left: 9 };
+const ARROW_RIGHT = { right: 9 };
 
 const OVERLAY = {
   position: 'absolute',

@@ -15,6 +15,7 @@ import { useWindowLayout } from './metrics';
 import type { TextInputProps, TextProps } from './Text';
 import { useTextDirection } from './TextDirection';
 import { useScreenPalette } from './ColorScheme';
+import { keptStyle } from './keptStyle';
 import { webStyle } from './webStyle';
 
 // In a browser a text is a plain element styled by React Native Web's own
@@ -48,7 +49,7 @@ function TextElement({
       aria-live={accessibilityLiveRegion}
       {...webStyle(
         [
-          lines > 0 && { WebkitLineClamp: lines },
+          lines > 0 && keptStyle(`clamp ${lines}`, () => ({ WebkitLineClamp: lines })),
           nested ? looks.textHasAncestor$raw : looks.text$raw,
           numberOfLines === 1 && looks.textOneLine,
           lines > 0 && looks.textMultiLine,
@@ -79,22 +80,45 @@ function FittedText(props: TextProps) {
   useLayoutEffect(() => {
     const text = element.current;
     if (!text || typeof fontSize !== 'number') return;
-    // Only a text shrunk before is reset: a write before each read would lay
-    // the page out again for every text of the screen.
-    if (text.dataset.shrunk) {
-      text.style.fontSize = `${fontSize}px`;
-      delete text.dataset.shrunk;
-    }
-    const range = document.createRange();
-    range.selectNodeContents(text);
-    const needed = range.getBoundingClientRect().width;
-    const room = text.clientWidth;
-    if (needed <= room) return;
-    const scale = Math.max(minimumFontScale, room / needed);
-    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
-    text.dataset.shrunk = scale.toFixed(2);
+    fitSoon(text, { fontSize, floor: minimumFontScale });
   }, [windowSize, fontSize, minimumFontScale, children]);
   return <TextElement {...props} elementRef={element} />;
+}
+
+type Fit = { fontSize: number; floor: number };
+
+// The texts drawn in one commit are fitted together, just after it and before
+// the frame is painted: first every reset, then every reading, then every
+// change, so that the page is laid out once for all of them. Fitted one by
+// one, each text that shrinks would make the next reading lay it out again.
+let waiting = new Map<HTMLElement, Fit>();
+
+function fitSoon(text: HTMLElement, fit: Fit) {
+  if (waiting.size === 0) queueMicrotask(fitWaiting);
+  waiting.set(text, fit);
+}
+
+function fitWaiting() {
+  const fits = [...waiting];
+  waiting = new Map();
+  for (const [text, { fontSize }] of fits) {
+    if (!text.dataset.shrunk) continue;
+    text.style.fontSize = `${fontSize}px`;
+    delete text.dataset.shrunk;
+  }
+  const widths = fits.map(([text]) => {
+    if (!text.isConnected) return null;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return { needed: range.getBoundingClientRect().width, room: text.clientWidth };
+  });
+  fits.forEach(([text, { fontSize, floor }], i) => {
+    const width = widths[i];
+    if (!width || width.needed <= width.room) return;
+    const scale = Math.max(floor, width.room / width.needed);
+    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+    text.dataset.shrunk = scale.toFixed(2);
+  });
 }
 
 // The browser's own <input>, or a <textarea> for several lines.
@@ -117,7 +141,10 @@ export function TextInput({
 }: TextInputProps) {
   const dir = useTextDirection();
   // As TextInput's placeholderTextColor does.
-  const placeholderColor = { '--placeholderTextColor': useScreenPalette().placeholder };
+  const { placeholder: color } = useScreenPalette();
+  const placeholderColor = keptStyle(`placeholder ${color}`, () => ({
+    '--placeholderTextColor': color,
+  }));
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -2,6 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   Pressable,
+  StyleSheet,
   Text as ReferenceText,
   TextInput as ReferenceInput,
   View,
@@ -309,5 +310,78 @@ describe('what the pieces are in the page', () => {
       '/assets/logo.png 1x, /assets/logo@2x.png 2x, /assets/logo@3x.png 3x',
     );
     expect(image.style.width).toBe('24px');
+  });
+});
+
+describe('texts fitted to their box', () => {
+  // A page where each letter is 10 px wide and every box 60 px, which logs
+  // each reading of a width and each change of a font size in order.
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    let selected: Node | null = null;
+    jest.spyOn(Range.prototype, 'selectNodeContents').mockImplementation((node) => {
+      selected = node;
+    });
+    Range.prototype.getBoundingClientRect = () => {
+      log.push(`read ${selected?.textContent}`);
+      return { width: (selected?.textContent?.length ?? 0) * 10 } as DOMRect;
+    };
+    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
+    jest.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (
+      this: CSSStyleDeclaration,
+      value: string,
+    ) {
+      log.push(`write ${value}`);
+      fontSize.set!.call(this, value);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+  });
+
+  // In a class, so that React writes no font size of its own.
+  // eslint-disable-next-line no-restricted-properties -- a registered style is a class
+  const twenty = StyleSheet.create({ size: { fontSize: 20 } });
+  const fitted = (text: string, floor = 0.5) => (
+    <Text
+      testID={text}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={floor}
+      style={twenty.size}
+    >
+      {text}
+    </Text>
+  );
+
+  test('drawn together, every width is read before any text shrinks', async () => {
+    render(
+      <>
+        {fitted('eightchr')}
+        {fitted('fits')}
+        {fitted('twelve chars')}
+      </>,
+    );
+    await waitFor(() => expect(log).toHaveLength(5));
+    expect(log).toEqual([
+      'read eightchr',
+      'read fits',
+      'read twelve chars',
+      'write 15px',
+      'write 10px',
+    ]);
+    expect(screen.getByTestId('fits').style.fontSize).toBe('');
+  });
+
+  test('a text shrinks no further than its floor, and is reset before it is read again', async () => {
+    const { rerender } = render(fitted('twelve chars', 0.8));
+    await waitFor(() => expect(screen.getByTestId('twelve chars').style.fontSize).toBe('16px'));
+    log = [];
+    rerender(fitted('twelve chars', 0.7));
+    await waitFor(() => expect(log).toHaveLength(3));
+    expect(log).toEqual(['write 20px', 'read twelve chars', 'write 14px']);
   });
 });

@@ -63,15 +63,30 @@ export const palettes: Record<ColorScheme, Palette> = {
 
 // The look of every field the user fills in or picks from: the text fields
 // and the selects of each platform.
+// One object per palette, so that a browser resolves it once.
 export function fieldLook(palette: Palette) {
-  return {
-    borderWidth: 1,
-    borderColor: palette.rule,
-    borderRadius: 8,
-    backgroundColor: palette.field,
-    color: palette.text,
-  } as const;
+  let look = fieldLooks.get(palette);
+  if (!look) {
+    look = {
+      borderWidth: 1,
+      borderColor: palette.rule,
+      borderRadius: 8,
+      backgroundColor: palette.field,
+      color: palette.text,
+    } as const;
+    fieldLooks.set(palette, look);
+  }
+  return look;
 }
+
+type FieldLook = {
+  readonly borderWidth: 1;
+  readonly borderColor: string;
+  readonly borderRadius: 8;
+  readonly backgroundColor: string;
+  readonly color: string;
+};
+const fieldLooks = new WeakMap<Palette, FieldLook>();
 
 // The status bar's content against the screens' background.
 export function statusBarStyle(scheme: ColorScheme): StatusBarStyle {
