@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, type View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
@@ -35,6 +43,9 @@ import {
 export function Body() {
   useWindowLayout();
   const [language, setLanguageCode] = useState(() => startLanguage(isLanguageCode));
+  // The forms of the main area lie under the picker when a language is
+  // chosen: they take it just after the picker, which shows it at once.
+  const mainLanguage = useDeferredValue(language);
   const [visibleView, setVisibleView] = useState<ViewKey>('main');
   const [visibleForm, setVisibleForm] = useState<FormKey>(appConfig.default_form);
   const [input, setInput] = useState<Partial<InputRecord>>({});
@@ -117,7 +128,7 @@ export function Body() {
       >
         <CalorieCalcForm
           isHidden={visibleForm !== 'calorie_calc_form'}
-          language={language}
+          language={mainLanguage}
           scheme={scheme}
           showSettings={showSettings}
           calc={calc}
@@ -125,7 +136,7 @@ export function Body() {
         />
         <CalorieCalcResult
           isHidden={visibleForm !== 'calorie_calc_result'}
-          language={language}
+          language={mainLanguage}
           scheme={scheme}
           input={input}
           showSettings={showSettings}
@@ -133,7 +144,7 @@ export function Body() {
         />
         <CalorieList
           isHidden={visibleForm !== 'calorie_list'}
-          language={language}
+          language={mainLanguage}
           scheme={scheme}
           showSettings={showSettings}
           showCalc={showCalc}
@@ -141,7 +152,7 @@ export function Body() {
         <WebList
           packageName={appConfig.GooglePackageName}
           isHidden={visibleForm !== 'web_list'}
-          language={language}
+          language={mainLanguage}
           scheme={scheme}
           showSettings={showSettings}
           hideForm={showDefaultForm}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ViewKey } from '../shared/routes';
 import { Box } from '../shared/Box';
@@ -7,6 +7,7 @@ import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
+import { keptStyle } from '../shared/keptStyle';
 import { fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
 import type { ColorScheme } from '../shared/theme';
@@ -126,17 +127,10 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onPress(item.code)}
-      style={[panel.row, { flexDirection: direction, height, borderBottomColor: colors.rule }]}
+      style={[panel.row, rowLook(direction, height, colors.rule)]}
     >
-      <Text
-        style={[
-          panel.name,
-          { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right', color: colors.text },
-        ]}
-      >
-        {item.displayName}
-      </Text>
-      <Box style={[panel.mark, { alignItems: ltr ? 'flex-end' : 'flex-start' }]}>
+      <Text style={[panel.name, nameLook(ltr, colors.text)]}>{item.displayName}</Text>
+      <Box style={[panel.mark, ltr ? panel.markEnd : panel.markStart]}>
         {checked && (
           <Icon source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
         )}
@@ -153,6 +147,26 @@ const panel = createStyles({
   },
   name: { flex: 3, fontWeight: '600' },
   mark: { flex: 1 },
+  markEnd: { alignItems: 'flex-end' },
+  markStart: { alignItems: 'flex-start' },
 });
+
+// Shared by every row, so that a language change resolves each look once,
+// not once per row.
+const rowLook = (direction: LanguageRowProps['direction'], height: number, rule: string) =>
+  keptStyle(`language row ${direction} ${height} ${rule}`, (): ViewStyle => ({
+    flexDirection: direction,
+    height,
+    borderBottomColor: rule,
+  }));
+
+function nameLook(ltr: boolean, color: string) {
+  const fontSize = fixFontSize(16);
+  return keptStyle(`language name ${ltr} ${fontSize} ${color}`, (): TextStyle => ({
+    fontSize,
+    textAlign: ltr ? 'left' : 'right',
+    color,
+  }));
+}
 
 export const LanguagePicker = memo(LanguagePickerScreen, screenPropsAreEqual);
