@@ -13,12 +13,13 @@ import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
 import { isLanguageCode, loadedTable, loadTable } from '../locale/locale';
 import { Box } from '../shared/Box';
+import { keptStyle } from '../shared/keptStyle';
 import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
 import { useWindowLayout, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { useDeviceScheme } from '../shared/deviceScheme';
-import { palettes } from '../shared/theme';
+import { palettes, type Palette } from '../shared/theme';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
@@ -116,13 +117,11 @@ export function Body() {
   useOverlayFocus(visibleView, mainArea);
 
   return (
-    <Box
-      style={[styles.root, { width: windowWidth(), backgroundColor: palettes[scheme].background }]}
-    >
+    <Box style={[styles.root, widthOf(windowWidth()), backgroundOf(palettes[scheme])]}>
       <Box
         ref={mainArea}
         testID="main-area"
-        style={[styles.mainArea, { width: windowWidth() }]}
+        style={[styles.mainArea, widthOf(windowWidth())]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
@@ -212,3 +211,7 @@ const styles = createStyles({
   root: { height: '100%', overflow: CLIP },
   mainArea: { height: '100%', overflow: CLIP },
 });
+
+const widthOf = (width: number) => keptStyle(`width ${width}`, () => ({ width }));
+const backgroundOf = (palette: Palette) =>
+  keptStyle(`background ${palette.background}`, () => ({ backgroundColor: palette.background }));

@@ -5,6 +5,7 @@ import type { FormKey } from '../shared/routes';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
 import { createStyles } from '../shared/createStyles';
+import { rowStyle } from '../shared/direction';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
@@ -68,7 +69,7 @@ function CalorieListScreen({
         <ScrollArea>
           <Box style={styles.componentFormSection}>
             {tileRows.map((row, r) => (
-              <Box key={r} style={[layout.tileRow, { flexDirection: direction }]}>
+              <Box key={r} style={[layout.tileRow, rowStyle(direction)]}>
                 {row.map(
                   (tile, i) =>
                     tile && (

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScreenLocale } from './useScreenLocale';
 import { Box } from './Box';
+import { rowStyle } from './direction';
 import { createStyles } from './createStyles';
 import { Icon } from './Icon';
 import { images } from './images';
@@ -48,7 +49,7 @@ function GradientButton({
       style={[styles.button, style, busy && cells.busy]}
     >
       <VerticalGradient bottom={fill.bottom} top={fill.top} style={styles.button_gradient}>
-        <Box style={[cells.row, { flexDirection: direction }]}>
+        <Box style={[cells.row, rowStyle(direction)]}>
           <Box style={cells.side}>
             <Icon source={fill.icon} style={styles.icon5} resizeMode="contain" />
           </Box>

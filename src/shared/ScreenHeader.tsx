@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Box } from './Box';
 import { createStyles } from './createStyles';
-import type { FlexDirection } from './direction';
+import { rowStyle, type FlexDirection } from './direction';
 import type { DefaultStyles } from './styles';
 import { Text } from './Text';
 
@@ -28,7 +28,7 @@ export function ScreenHeader({
   style,
 }: ScreenHeaderProps) {
   return (
-    <Box testID="screen-header" style={[styles.head, { flexDirection: direction }, style]}>
+    <Box testID="screen-header" style={[styles.head, rowStyle(direction), style]}>
       <Box style={cells.side}>{leading}</Box>
       <Box style={cells.middle}>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>

@@ -3,6 +3,7 @@ import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import { useAfterFirstFrame } from './firstFrame';
 import { panelPadding } from './insets';
+import { keptStyle } from './keptStyle';
 import { dismissKeyboardOnTap, useKeyboardHeight } from './keyboard';
 import { windowWidth } from './metrics';
 import { useSafeInsets } from './safeArea';
@@ -71,11 +72,15 @@ export function SlidingScreen({
   const drawn = useAfterFirstFrame(!positions.isHidden) || !positions.isHidden;
   const keyboardHeight = useKeyboardHeight();
   const W = windowWidth();
-  const padding = panelPadding(
+  const { paddingTop, paddingRight, paddingBottom, paddingLeft } = panelPadding(
     useSafeInsets(),
     { x: positions.shownX, width: width ?? W },
     W,
     positions.isHidden ? 0 : keyboardHeight,
+  );
+  const padding = keptStyle(
+    `panel padding ${paddingTop} ${paddingRight} ${paddingBottom} ${paddingLeft}`,
+    () => ({ paddingTop, paddingRight, paddingBottom, paddingLeft }),
   );
   return (
     <ScreenScheme.Provider value={scheme}>

@@ -11,3 +11,13 @@ export function isRightToLeft(language: string): boolean {
 export function flexDirection(language: string): FlexDirection {
   return isRightToLeft(language) ? 'row-reverse' : 'row';
 }
+
+// A row laid out in a direction, as one shared style each.
+const ROWS = {
+  row: { flexDirection: 'row' },
+  'row-reverse': { flexDirection: 'row-reverse' },
+} as const;
+
+export function rowStyle(direction: FlexDirection) {
+  return ROWS[direction];
+}
