@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { TextKey } from '../locale/locale';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
+import { panelRowEndLook, panelRowLook, panelRowTextLook } from '../shared/panelRows';
 import { ListItem } from '../shared/controls';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import { CloseButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { chevron, images } from '../shared/images';
-import { anim_timings, fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
+import { anim_timings, fixWidth } from '../shared/metrics';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
@@ -119,35 +120,22 @@ type MenuRowProps = { text: string; icon: number; direction: FlexDirection; onPr
 
 function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
   const colors = useScreenPalette();
-  const ltr = direction === 'row';
-  const leading = ltr ? 'flex-start' : 'flex-end';
-  const trailing = ltr ? 'flex-end' : 'flex-start';
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[
-        panel.row,
-        { flexDirection: direction, height: touchHeight(60), borderBottomColor: colors.rule },
-      ]}
+      style={[panel.row, panelRowLook(direction, colors.rule)]}
     >
-      <Box style={[panel.side, { alignItems: leading }]}>
+      <Box style={[panel.side, panelRowEndLook(direction, 'leading')]}>
         <Icon
           source={icon}
           style={{ width: fixWidth(24), height: fixWidth(24) }}
           resizeMode="contain"
         />
       </Box>
-      <Text
-        style={[
-          panel.text,
-          { fontSize: fixFontSize(16), textAlign: ltr ? 'left' : 'right', color: colors.text },
-        ]}
-      >
-        {text}
-      </Text>
-      <Box style={[panel.side, { alignItems: trailing }]}>
+      <Text style={[panel.text, panelRowTextLook(direction, colors.text)]}>{text}</Text>
+      <Box style={[panel.side, panelRowEndLook(direction, 'trailing')]}>
         <Icon
           source={chevron(direction)}
           style={{ width: fixWidth(13), height: fixWidth(13) }}

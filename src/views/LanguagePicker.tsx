@@ -1,14 +1,19 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ViewKey } from '../shared/routes';
 import { Box } from '../shared/Box';
+import {
+  panelRowEndLook,
+  panelRowHeight,
+  panelRowLook,
+  panelRowTextLook,
+} from '../shared/panelRows';
 import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
-import { keptStyle } from '../shared/keptStyle';
-import { fixFontSize, fixWidth, touchHeight } from '../shared/metrics';
+import { fixWidth } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -54,13 +59,12 @@ function LanguagePickerScreen({
     [switchLanguage],
   );
 
-  const rowHeight = touchHeight(60);
+  const rowHeight = panelRowHeight();
   const renderItem = ({ item }: { item: LanguageItem }) => (
     <LanguageRow
       item={item}
       checked={item.code === language}
       direction={direction}
-      height={rowHeight}
       onPress={choose}
     />
   );
@@ -105,7 +109,6 @@ type LanguageRowProps = {
   item: LanguageItem;
   checked: boolean;
   direction: 'row' | 'row-reverse';
-  height: number;
   onPress: (code: string) => void;
 };
 
@@ -114,11 +117,9 @@ const LanguageRow = memo(function LanguageRow({
   item,
   checked,
   direction,
-  height,
   onPress,
 }: LanguageRowProps) {
   const colors = useScreenPalette();
-  const ltr = direction === 'row';
   return (
     <Touchable
       testID={`language-${item.code}`}
@@ -127,10 +128,10 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onPress(item.code)}
-      style={[panel.row, rowLook(direction, height, colors.rule)]}
+      style={[panel.row, panelRowLook(direction, colors.rule)]}
     >
-      <Text style={[panel.name, nameLook(ltr, colors.text)]}>{item.displayName}</Text>
-      <Box style={[panel.mark, ltr ? panel.markEnd : panel.markStart]}>
+      <Text style={[panel.name, panelRowTextLook(direction, colors.text)]}>{item.displayName}</Text>
+      <Box style={[panel.mark, panelRowEndLook(direction, 'trailing')]}>
         {checked && (
           <Icon source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
         )}
@@ -147,26 +148,6 @@ const panel = createStyles({
   },
   name: { flex: 3, fontWeight: '600' },
   mark: { flex: 1 },
-  markEnd: { alignItems: 'flex-end' },
-  markStart: { alignItems: 'flex-start' },
 });
-
-// Shared by every row, so that a language change resolves each look once,
-// not once per row.
-const rowLook = (direction: LanguageRowProps['direction'], height: number, rule: string) =>
-  keptStyle(`language row ${direction} ${height} ${rule}`, (): ViewStyle => ({
-    flexDirection: direction,
-    height,
-    borderBottomColor: rule,
-  }));
-
-function nameLook(ltr: boolean, color: string) {
-  const fontSize = fixFontSize(16);
-  return keptStyle(`language name ${ltr} ${fontSize} ${color}`, (): TextStyle => ({
-    fontSize,
-    textAlign: ltr ? 'left' : 'right',
-    color,
-  }));
-}
 
 export const LanguagePicker = memo(LanguagePickerScreen, screenPropsAreEqual);
