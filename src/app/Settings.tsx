@@ -19,6 +19,7 @@ import { Text } from '../shared/Text';
 import { useScreenPalette } from '../shared/ColorScheme';
 import { Touchable } from '../shared/Touchable';
 import type { FormKey, ViewKey } from '../shared/routes';
+import { sizeStyle } from '../shared/keptStyle';
 
 export type SettingsProps = {
   isHidden: boolean;
@@ -88,11 +89,7 @@ function SettingsScreen({
       onBack={hideView}
       hideDelay={HIDE_DELAY}
       trailing={
-        <CloseButton
-          label={t('Close')}
-          onPress={hideView}
-          style={{ width: fixWidth(18), height: fixWidth(18) }}
-        />
+        <CloseButton label={t('Close')} onPress={hideView} style={sizeStyle(fixWidth(18))} />
       }
     >
       {menuItems.map((item) => (
@@ -128,19 +125,11 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
       style={[panel.row, panelRowLook(direction, colors.rule)]}
     >
       <Box style={[panel.side, panelRowEndLook(direction, 'leading')]}>
-        <Icon
-          source={icon}
-          style={{ width: fixWidth(24), height: fixWidth(24) }}
-          resizeMode="contain"
-        />
+        <Icon source={icon} style={sizeStyle(fixWidth(24))} resizeMode="contain" />
       </Box>
       <Text style={[panel.text, panelRowTextLook(direction, colors.text)]}>{text}</Text>
       <Box style={[panel.side, panelRowEndLook(direction, 'trailing')]}>
-        <Icon
-          source={chevron(direction)}
-          style={{ width: fixWidth(13), height: fixWidth(13) }}
-          resizeMode="contain"
-        />
+        <Icon source={chevron(direction)} style={sizeStyle(fixWidth(13))} resizeMode="contain" />
       </Box>
     </Touchable>
   );

@@ -8,6 +8,7 @@ import { panelPositions } from './slidePositions';
 import { SlidingScreen } from './SlidingScreen';
 import type { DefaultStyles } from './styles';
 import { palettes, type ColorScheme } from './theme';
+import { sizeStyle } from './keptStyle';
 
 type SidePanelProps = {
   testID: string;
@@ -67,7 +68,7 @@ export function SidePanel({
               direction={direction}
               label={backLabel}
               onPress={onBack}
-              style={{ width: fixWidth(24), height: fixWidth(24) }}
+              style={sizeStyle(fixWidth(24))}
             />
           )
         }

@@ -12,3 +12,8 @@ export function keptStyle<S extends object>(key: string, make: () => S): S {
   }
   return style;
 }
+
+// A box of a given size, such as an icon's.
+export function sizeStyle(width: number, height = width) {
+  return keptStyle(`size ${width} ${height}`, () => ({ width, height }));
+}

@@ -4,6 +4,7 @@ import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
+import { sizeStyle } from '../shared/keptStyle';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 
@@ -14,7 +15,7 @@ export function AboutLogo(_props: AboutLogoProps) {
       <Icon
         testID="site-logo"
         source={images.qvLogo}
-        style={{ width: fixHeight(200), height: fixHeight(48) }}
+        style={sizeStyle(fixHeight(200), fixHeight(48))}
         resizeMode="stretch"
       />
     </Box>

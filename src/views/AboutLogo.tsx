@@ -6,6 +6,7 @@ import { images } from '../shared/images';
 import { fixHeight } from '../shared/metrics';
 import type { DefaultStyles } from '../shared/styles';
 import { Text } from '../shared/Text';
+import { sizeStyle } from '../shared/keptStyle';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 
@@ -22,7 +23,7 @@ export function AboutLogo({ language, styles }: AboutLogoProps) {
     >
       <Icon
         source={images.qvLogo}
-        style={{ width: fixHeight(200), height: fixHeight(48) }}
+        style={sizeStyle(fixHeight(200), fixHeight(48))}
         resizeMode="stretch"
       />
       <Text style={styles.link}>{address}</Text>

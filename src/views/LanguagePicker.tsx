@@ -23,6 +23,7 @@ import { useScreenPalette } from '../shared/ColorScheme';
 import { Touchable } from '../shared/Touchable';
 import { languages } from '../locale/languages';
 import { useScreenLocale } from '../shared/useScreenLocale';
+import { sizeStyle } from '../shared/keptStyle';
 
 export type LanguagePickerProps = {
   isHidden: boolean;
@@ -85,7 +86,7 @@ function LanguagePickerScreen({
           source={images.check}
           label={t('Done')}
           onPress={() => hideView('main')}
-          style={{ width: fixWidth(25), height: fixWidth(19) }}
+          style={sizeStyle(fixWidth(25), fixWidth(19))}
         />
       }
     >
@@ -132,9 +133,7 @@ const LanguageRow = memo(function LanguageRow({
     >
       <Text style={[panel.name, panelRowTextLook(direction, colors.text)]}>{item.displayName}</Text>
       <Box style={[panel.mark, panelRowEndLook(direction, 'trailing')]}>
-        {checked && (
-          <Icon source={images.check} style={{ width: fixWidth(16), height: fixWidth(12) }} />
-        )}
+        {checked && <Icon source={images.check} style={sizeStyle(fixWidth(16), fixWidth(12))} />}
       </Box>
     </Touchable>
   );

@@ -19,6 +19,7 @@ import { Text } from '../shared/Text';
 import { Touchable } from '../shared/Touchable';
 import { OverlayHeader } from './OverlayHeader';
 import { requestStoreRating } from './storeRating';
+import { sizeStyle } from '../shared/keptStyle';
 
 export type RateFormProps = {
   isHidden: boolean;
@@ -75,7 +76,7 @@ function RateFormScreen({
 
   const titleKey = titleKeyOf(form);
   const title = titleKey ? t(titleKey) : '';
-  const answerSize = { width: fixHeight(80), height: fixHeight(80) };
+  const answerSize = sizeStyle(fixHeight(80));
   return (
     <SlidingScreen
       testID="rate"
