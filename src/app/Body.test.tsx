@@ -178,6 +178,12 @@ describe('what a form draws again as it slides', () => {
       expected: [],
     },
     {
+      name: 'typing the age',
+      prepare: none,
+      operation: () => fireEvent.changeText(screen.getByTestId('age', visible), '42'),
+      expected: [],
+    },
+    {
       name: 'a choice in a selector',
       prepare: none,
       operation: () => fireEvent(screen.getByTestId('formula', visible), 'onValueChange', 'H'),

@@ -21,6 +21,7 @@ import { createStyles } from '../shared/createStyles';
 import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
+import { keptStyle } from '../shared/keptStyle';
 import type { ColorScheme } from '../shared/theme';
 import { touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -321,14 +322,39 @@ type FormRowsProps = {
 // wider than that shrinks a little before it is cut. Every row has the height
 // of a touch target, which keeps a label level with its controls. The label is
 // on the left and the controls on the right in every language.
-function FormRows({ locale: { t, styles }, rows }: FormRowsProps) {
-  // Each row is followed by an empty line, as a margin rather than a box of
-  // its own: two boxes fewer per row in the first drawing.
-  const cell = [form.cell, { height: touchHeight(40), marginBottom: styles.gap.height }];
+function FormRows({ locale, rows }: FormRowsProps) {
+  const cell = rowCell(locale.styles);
   return (
     <Box style={form.columns}>
+      <FormLabels locale={locale} labels={rows.map(([label]) => label)} />
+      <Box style={form.controls}>
+        {rows.map(([label, controls]) => (
+          <Box key={label} style={cell}>
+            {controls}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+// Each row is followed by an empty line, as a margin rather than a box of
+// its own: two boxes fewer per row in the first drawing.
+function rowCell(styles: ScreenLocale['styles']) {
+  const height = touchHeight(40);
+  const gap = styles.gap.height;
+  return keptStyle(`form cell ${height} ${gap}`, () => [form.cell, { height, marginBottom: gap }]);
+}
+
+type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };
+
+// The label column; typing in a field leaves it as it is.
+const FormLabels = memo(
+  function FormLabels({ locale: { t, styles }, labels }: FormLabelsProps) {
+    const cell = rowCell(styles);
+    return (
       <Box style={form.labels}>
-        {rows.map(([label]) => (
+        {labels.map((label) => (
           <Box key={label} style={cell}>
             <Text
               testID={`label-${label}`}
@@ -342,16 +368,13 @@ function FormRows({ locale: { t, styles }, rows }: FormRowsProps) {
           </Box>
         ))}
       </Box>
-      <Box style={form.controls}>
-        {rows.map(([label, controls]) => (
-          <Box key={label} style={cell}>
-            {controls}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
+    );
+  },
+  (before, after) =>
+    before.locale === after.locale &&
+    before.labels.length === after.labels.length &&
+    before.labels.every((label, i) => label === after.labels[i]),
+);
 
 // The smallest a label may shrink to, of its own size.
 const LABEL_FLOOR = 0.8;
