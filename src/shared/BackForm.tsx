@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import type { ScreenLocale } from './useScreenLocale';
 import { BackHeader } from './BackHeader';
@@ -28,7 +28,7 @@ export function BackForm({
   showSettings,
   children,
 }: BackFormProps) {
-  const { t, styles, direction, rtl, scheme } = locale;
+  const { styles, direction, rtl, scheme } = locale;
   return (
     <SlidingScreen
       rtl={rtl}
@@ -38,15 +38,28 @@ export function BackForm({
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <BackHeader
-        locale={locale}
-        title={title}
-        onBack={onBack}
-        trailing={
-          <SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />
-        }
-      />
+      <BackFormHeader locale={locale} title={title} onBack={onBack} showSettings={showSettings} />
       {children}
     </SlidingScreen>
   );
 }
+
+type BackFormHeaderProps = Pick<BackFormProps, 'locale' | 'title' | 'onBack' | 'showSettings'>;
+
+// Drawn again only for a new language or title, not as the form slides.
+const BackFormHeader = memo(function BackFormHeader({
+  locale,
+  title,
+  onBack,
+  showSettings,
+}: BackFormHeaderProps) {
+  const { t, styles } = locale;
+  return (
+    <BackHeader
+      locale={locale}
+      title={title}
+      onBack={onBack}
+      trailing={<SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />}
+    />
+  );
+});
