@@ -212,6 +212,5 @@ const styles = createStyles({
   mainArea: { height: '100%', overflow: CLIP },
 });
 
-const widthOf = (width: number) => keptStyle(`width ${width}`, () => ({ width }));
-const backgroundOf = (palette: Palette) =>
-  keptStyle(`background ${palette.background}`, () => ({ backgroundColor: palette.background }));
+const widthOf = (width: number) => keptStyle({ width });
+const backgroundOf = (palette: Palette) => keptStyle({ backgroundColor: palette.background });

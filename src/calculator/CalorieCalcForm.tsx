@@ -343,7 +343,7 @@ function FormRows({ locale, rows }: FormRowsProps) {
 function rowCell(styles: ScreenLocale['styles']) {
   const height = touchHeight(40);
   const gap = styles.gap.height;
-  return keptStyle(`form cell ${height} ${gap}`, () => [form.cell, { height, marginBottom: gap }]);
+  return keptStyle([form.cell, { height, marginBottom: gap }]);
 }
 
 type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };

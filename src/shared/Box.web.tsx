@@ -21,7 +21,7 @@ export function Box({ style, testID, pointerEvents, ref, children, ...props }: B
           looks.view$raw,
           inText && looks.inline,
           style,
-          pointerEvents && keptStyle(`pointer ${pointerEvents}`, () => ({ pointerEvents })),
+          pointerEvents && keptStyle({ pointerEvents }),
         ],
         direction,
       )}

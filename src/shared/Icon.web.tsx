@@ -30,13 +30,7 @@ export function Icon({ source, style, resizeMode = 'cover', testID }: IconProps)
       alt=""
       data-testid={testID}
       draggable={false}
-      {...webStyle(
-        [
-          style,
-          keptStyle(`fit ${resizeMode}`, () => ({ display: 'block', objectFit: FIT[resizeMode] })),
-        ],
-        'ltr',
-      )}
+      {...webStyle([style, keptStyle({ display: 'block', objectFit: FIT[resizeMode] })], 'ltr')}
     />
   );
 }

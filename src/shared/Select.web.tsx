@@ -34,13 +34,9 @@ export function Select({ options, id, language, selected, onValueChange, label }
           FRAME,
           fieldLook(colors),
           rtl && RTL_FRAME,
-          keptStyle(`height ${height}`, () => ({ height })),
+          keptStyle({ height }),
           focusShown &&
-            keptStyle(`focus ${colors.brand}`, () => ({
-              outlineColor: colors.brand,
-              outlineStyle: 'solid',
-              outlineWidth: 2,
-            })),
+            keptStyle({ outlineColor: colors.brand, outlineStyle: 'solid', outlineWidth: 2 }),
         ],
         'ltr',
       )}
@@ -56,11 +52,8 @@ export function Select({ options, id, language, selected, onValueChange, label }
             looks.text$raw,
             looks.textMultiLine,
             FACE,
-            keptStyle(`color ${colors.text}`, () => ({ color: colors.text })),
-            keptStyle(`face ${fontSize}`, () => ({
-              fontSize,
-              lineHeight: Math.round(fontSize * 1.2),
-            })),
+            keptStyle({ color: colors.text }),
+            keptStyle({ fontSize, lineHeight: Math.round(fontSize * 1.2) }),
           ],
           dir,
         )}
@@ -73,7 +66,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
           [
             looks.view$raw,
             ARROW,
-            keptStyle(`border ${colors.muted}`, () => ({ borderColor: colors.muted })),
+            keptStyle({ borderColor: colors.muted }),
             rtl ? ARROW_LEFT : ARROW_RIGHT,
           ],
           'ltr',
@@ -89,7 +82,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
           setFocusShown(event.target.matches(':focus-visible'))
         }
         onBlur={() => setFocusShown(false)}
-        {...webStyle([OVERLAY, keptStyle(`font ${fontSize}`, () => ({ fontSize }))], dir)}
+        {...webStyle([OVERLAY, keptStyle({ fontSize })], dir)}
       >
         {shownOptions.map((option) => (
           <option key={option.k} value={option.k}>

@@ -78,10 +78,7 @@ export function SlidingScreen({
     W,
     positions.isHidden ? 0 : keyboardHeight,
   );
-  const padding = keptStyle(
-    `panel padding ${paddingTop} ${paddingRight} ${paddingBottom} ${paddingLeft}`,
-    () => ({ paddingTop, paddingRight, paddingBottom, paddingLeft }),
-  );
+  const padding = keptStyle({ paddingTop, paddingRight, paddingBottom, paddingLeft });
   return (
     <ScreenScheme.Provider value={scheme}>
       <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>

@@ -49,7 +49,7 @@ function TextElement({
       aria-live={accessibilityLiveRegion}
       {...webStyle(
         [
-          lines > 0 && keptStyle(`clamp ${lines}`, () => ({ WebkitLineClamp: lines })),
+          lines > 0 && keptStyle({ WebkitLineClamp: lines }),
           nested ? looks.textHasAncestor$raw : looks.text$raw,
           numberOfLines === 1 && looks.textOneLine,
           lines > 0 && looks.textMultiLine,
@@ -142,9 +142,7 @@ export function TextInput({
   const dir = useTextDirection();
   // As TextInput's placeholderTextColor does.
   const { placeholder: color } = useScreenPalette();
-  const placeholderColor = keptStyle(`placeholder ${color}`, () => ({
-    '--placeholderTextColor': color,
-  }));
+  const placeholderColor = keptStyle({ '--placeholderTextColor': color });
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -7,9 +7,8 @@ import type { VerticalGradientProps } from './VerticalGradient';
 // A browser draws a vertical gradient from CSS alone, whatever the box's size:
 // no layout measurement and no second drawing, as a general gradient needs.
 export function VerticalGradient({ bottom, top, style, children }: VerticalGradientProps) {
-  const fill = keptStyle(
-    `gradient ${bottom} ${top}`,
-    () => ({ backgroundImage: `linear-gradient(to top, ${bottom}, ${top})` }) as ViewStyle,
-  );
+  const fill = keptStyle({
+    backgroundImage: `linear-gradient(to top, ${bottom}, ${top})`,
+  } as ViewStyle);
   return <Box style={[style, fill]}>{children}</Box>;
 }

@@ -9,11 +9,7 @@ import { fixFontSize, touchHeight } from './metrics';
 // again in a new language, resolves each look once rather than once per row.
 export function panelRowLook(direction: FlexDirection, rule: string) {
   const height = panelRowHeight();
-  return keptStyle(`panel row ${direction} ${height} ${rule}`, (): ViewStyle => ({
-    flexDirection: direction,
-    height,
-    borderBottomColor: rule,
-  }));
+  return keptStyle<ViewStyle>({ flexDirection: direction, height, borderBottomColor: rule });
 }
 
 export function panelRowHeight(): number {
@@ -23,11 +19,11 @@ export function panelRowHeight(): number {
 // The row's name, on the reading side.
 export function panelRowTextLook(direction: FlexDirection, color: string) {
   const fontSize = fixFontSize(16);
-  return keptStyle(`panel row text ${direction} ${fontSize} ${color}`, (): TextStyle => ({
+  return keptStyle<TextStyle>({
     fontSize,
     textAlign: direction === 'row' ? 'left' : 'right',
     color,
-  }));
+  });
 }
 
 // A box at either end of the row, its content at the reading start or end.

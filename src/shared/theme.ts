@@ -1,5 +1,7 @@
 import type { StatusBarStyle } from 'expo-status-bar';
 
+import { keptStyle } from './keptStyle';
+
 // The app follows the device's appearance; light unless it asks for dark.
 export type ColorScheme = 'light' | 'dark';
 
@@ -65,28 +67,14 @@ export const palettes: Record<ColorScheme, Palette> = {
 // and the selects of each platform.
 // One object per palette, so that a browser resolves it once.
 export function fieldLook(palette: Palette) {
-  let look = fieldLooks.get(palette);
-  if (!look) {
-    look = {
-      borderWidth: 1,
-      borderColor: palette.rule,
-      borderRadius: 8,
-      backgroundColor: palette.field,
-      color: palette.text,
-    } as const;
-    fieldLooks.set(palette, look);
-  }
-  return look;
+  return keptStyle({
+    borderWidth: 1,
+    borderColor: palette.rule,
+    borderRadius: 8,
+    backgroundColor: palette.field,
+    color: palette.text,
+  } as const);
 }
-
-type FieldLook = {
-  readonly borderWidth: 1;
-  readonly borderColor: string;
-  readonly borderRadius: 8;
-  readonly backgroundColor: string;
-  readonly color: string;
-};
-const fieldLooks = new WeakMap<Palette, FieldLook>();
 
 // The status bar's content against the screens' background.
 export function statusBarStyle(scheme: ColorScheme): StatusBarStyle {
