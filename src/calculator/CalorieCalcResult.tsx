@@ -4,6 +4,7 @@ import { BackButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
+import { keptStyle } from '../shared/keptStyle';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import type { ColorScheme } from '../shared/theme';
@@ -221,19 +222,13 @@ function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
   return (
     <Box
       testID="schedule-row"
-      style={[styles.tr, { flexDirection: direction, borderBottomWidth: last ? 0 : 1 }]}
+      style={[styles.tr, keptStyle({ flexDirection: direction, borderBottomWidth: last ? 0 : 1 })]}
     >
-      <Text
-        {...ONE_LINE}
-        style={[styles.text16, layout.dayCell, { textAlign: ltr ? 'right' : 'left' }]}
-      >
+      <Text {...ONE_LINE} style={[styles.text16, layout.dayCell, ltr ? layout.right : layout.left]}>
         {row.day}
       </Text>
       <Box style={layout.gapCell} />
-      <Text
-        {...ONE_LINE}
-        style={[styles.text, layout.dayCell, { textAlign: ltr ? 'left' : 'right' }]}
-      >
+      <Text {...ONE_LINE} style={[styles.text, layout.dayCell, ltr ? layout.left : layout.right]}>
         {row.figure}
       </Text>
     </Box>
@@ -245,6 +240,8 @@ const layout = createStyles({
   content: { paddingTop: 12 },
   figures: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
   schedule: { alignSelf: 'stretch' },
   dayCell: { flex: 4 },
   gapCell: { flex: 1 },
