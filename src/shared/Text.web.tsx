@@ -4,6 +4,7 @@ import {
   useRef,
   type ChangeEvent,
   type KeyboardEvent,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
@@ -62,11 +63,19 @@ function TextElement({
       {children}
     </Element>
   );
-  return nested ? (
+  return nested || !holdsElements(children) ? (
     element
   ) : (
     <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
   );
+}
+
+// Only a text that holds other elements has anything to tell that they are
+// inside a text; most hold words alone.
+function holdsElements(children: ReactNode): boolean {
+  if (children == null || typeof children !== 'object') return false;
+  if (Array.isArray(children)) return children.some(holdsElements);
+  return true;
 }
 
 // What the phones' adjustsFontSizeToFit does, measured once per text and
