@@ -21,11 +21,11 @@ export function Select({ options, id, language, selected, onValueChange, label }
   const fontSize = fixFontSize(15);
   const height = touchHeight(40);
   const colors = useScreenPalette();
-  // The choice alone in the first drawing, every option from the next frame:
-  // the form's seven selects hold some fifty options, which would make up a
-  // good part of the first screen's drawing.
-  const allOptions = useAfterFirstFrame();
-  const shownOptions = allOptions ? options : options.filter((option) => option.k === selected);
+  // The face alone in the first drawing, the <select> with its options from
+  // the next frame: the form's seven selects, each with the browser's own
+  // inner parts, and some fifty options would make up a good part of the
+  // first screen's drawing.
+  const live = useAfterFirstFrame();
   return (
     <div
       {...webStyle(
@@ -72,24 +72,26 @@ export function Select({ options, id, language, selected, onValueChange, label }
           'ltr',
         )}
       />
-      <select
-        data-testid={id}
-        aria-label={label}
-        dir={dir}
-        value={selected}
-        onChange={(event) => onValueChange(event.target.value)}
-        onFocus={(event: FocusEvent<HTMLSelectElement>) =>
-          setFocusShown(event.target.matches(':focus-visible'))
-        }
-        onBlur={() => setFocusShown(false)}
-        {...webStyle([OVERLAY, keptStyle({ fontSize })], dir)}
-      >
-        {shownOptions.map((option) => (
-          <option key={option.k} value={option.k}>
-            {option.v}
-          </option>
-        ))}
-      </select>
+      {live && (
+        <select
+          data-testid={id}
+          aria-label={label}
+          dir={dir}
+          value={selected}
+          onChange={(event) => onValueChange(event.target.value)}
+          onFocus={(event: FocusEvent<HTMLSelectElement>) =>
+            setFocusShown(event.target.matches(':focus-visible'))
+          }
+          onBlur={() => setFocusShown(false)}
+          {...webStyle([OVERLAY, keptStyle({ fontSize })], dir)}
+        >
+          {options.map((option) => (
+            <option key={option.k} value={option.k}>
+              {option.v}
+            </option>
+          ))}
+        </select>
+      )}
     </div>
   );
 }

@@ -284,13 +284,13 @@ describe('what the pieces are in the page', () => {
         onValueChange={onValueChange}
       />,
     );
-    const select = screen.getByRole('combobox', { name: 'Gender:' }) as HTMLSelectElement;
-    // The first drawing holds the choice alone; the other options follow a frame later.
-    expect(Array.from(select.options, (option) => option.value)).toEqual(['f']);
-    expect(select.value).toBe('f');
-    await waitFor(() =>
-      expect(Array.from(select.options, (option) => option.text)).toEqual(['Male', 'Female']),
-    );
+    // The first drawing holds the face alone; the select follows a frame later.
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(document.querySelector('[data-select-face]')!.textContent).toBe('Female');
+    const select = (await screen.findByRole('combobox', {
+      name: 'Gender:',
+    })) as HTMLSelectElement;
+    expect(Array.from(select.options, (option) => option.text)).toEqual(['Male', 'Female']);
     expect(select.value).toBe('f');
     expect(select.getAttribute('dir')).toBe('rtl');
     fireEvent.change(select, { target: { value: 'm' } });
