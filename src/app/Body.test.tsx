@@ -6,6 +6,7 @@ import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 import { CalorieList } from '../calculator/CalorieList';
 import { LanguagePicker } from '../views/LanguagePicker';
+import { anim_timings } from '../shared/metrics';
 import { captureBackKey } from '../testing/backKey';
 import { countRenders } from '../testing/renderCounts';
 import { AboutForm } from '../views/AboutForm';
@@ -138,14 +139,30 @@ describe('redraws per router operation', () => {
     expect(renders.take()).toEqual(expected);
   });
 
-  test('back to the form after a calculation: the form clears its fields once more', async () => {
+  test.each([
+    {
+      name: 'before the form has slid out: it empties its fields as it comes back',
+      wait: 0,
+      whileAway: drawn({}),
+      back: drawn({ CalorieCalcForm: 2, CalorieCalcResult: 1 }),
+    },
+    {
+      name: 'once the form has slid out: it empties its fields out of view, and comes back as it is',
+      wait: anim_timings.default,
+      whileAway: drawn({ CalorieCalcForm: 1 }),
+      back: drawn({ CalorieCalcForm: 1, CalorieCalcResult: 1 }),
+    },
+  ])('back to the form after a calculation, $name', async ({ wait, whileAway, back }) => {
     await startApp();
     fillValidForm();
     fireEvent.press(button('Calculate'));
     renders.take();
+    act(() => jest.advanceTimersByTime(wait));
+    expect(renders.take()).toEqual(whileAway);
     fireEvent.press(button('Calculate again'));
-    // The second drawing of the form empties the text fields as it comes back.
-    expect(renders.take()).toEqual(drawn({ CalorieCalcForm: 2, CalorieCalcResult: 1 }));
+    expect(renders.take()).toEqual(back);
+    expect(screen.getByTestId('age', visible).props.value).toBe('');
+    expect(screen.getByTestId('weight', visible).props.value).toBe('');
   });
 
   test('back key to the list and a tile back to the untouched form', async () => {

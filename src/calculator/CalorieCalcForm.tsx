@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -23,7 +24,7 @@ import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { keptStyle } from '../shared/keptStyle';
 import type { ColorScheme } from '../shared/theme';
-import { touchHeight } from '../shared/metrics';
+import { anim_timings, touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
@@ -103,8 +104,11 @@ function CalorieCalcFormScreen({
   // direction while the result comes in behind it.
   const [calcSubmitted, setCalcSubmitted] = useState(false);
 
-  // Coming into view again: the text fields start empty, the choices stay.
-  // Done before the frame is painted, and only when something was typed.
+  // The form comes into view again with its text fields empty and its
+  // choices as they were. It is emptied once it has slid out of view, so that
+  // coming back changes no field: a field given a new value in that drawing
+  // makes the browser lay the page out on the spot. A form back sooner is
+  // emptied before the frame is painted.
   const wasHidden = useRef(isHidden);
   useLayoutEffect(() => {
     if (wasHidden.current && !isHidden) {
@@ -112,6 +116,14 @@ function CalorieCalcFormScreen({
       setCalcSubmitted(false);
     }
     wasHidden.current = isHidden;
+  }, [isHidden]);
+  useEffect(() => {
+    if (!isHidden) return;
+    const emptied = setTimeout(() => {
+      setTyped(NOTHING_TYPED);
+      setCalcSubmitted(false);
+    }, anim_timings.default);
+    return () => clearTimeout(emptied);
   }, [isHidden]);
 
   const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
