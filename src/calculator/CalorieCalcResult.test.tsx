@@ -1,7 +1,9 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Share, StyleSheet } from 'react-native';
 
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
+import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
@@ -84,6 +86,40 @@ describe('when it computes', () => {
     expect(screen.queryByTestId('answer')).toBeNull();
     rerender({ isHidden: false, input: inputRecord({ weight: '90', age: '40', height: '180' }) });
     expect(screen.getByTestId('answer')).toHaveTextContent(/^\d+ kcal\/day$/);
+  });
+
+  test('a new record shows its figures first and its plans just after, never the old plans', () => {
+    const before = inputRecord();
+    const after = inputRecord({ weight: '90', age: '40' });
+    // What a commit leaves on screen: the answer, the plan rows and the first row's figure.
+    const shown = () => {
+      const answer = screen.queryByTestId('answer')?.props.children;
+      const rows = screen.queryAllByTestId('schedule-row');
+      const first = rows[0] ? within(rows[0]).getAllByText(/kcal/)[0]!.props.children : '-';
+      return `${answer} | ${rows.length} rows | ${first}`;
+    };
+    const props = { isHidden: false, language: 'en', showSettings: jest.fn(), hideForm: jest.fn() };
+    const drawn = (input: InputRecord, onRender = () => {}) => (
+      <Profiler id="result" onRender={onRender}>
+        <CalorieCalcResult {...props} input={input} />
+      </Profiler>
+    );
+    // Each record drawn on its own, whole.
+    const alone = [before, after].map((input) => {
+      render(drawn(input));
+      const whole = shown();
+      screen.unmount();
+      return whole;
+    });
+    expect(alone[0]).not.toBe(alone[1]);
+
+    const commits: string[] = [];
+    let watching = false;
+    const view = render(drawn(before, () => watching && commits.push(shown())));
+    watching = true;
+    view.rerender(drawn(after, () => watching && commits.push(shown())));
+    const [answer] = alone[1]!.split(' | ');
+    expect(commits).toEqual([`${answer} | 0 rows | -`, alone[1]]);
   });
 
   test('a language change keeps the figures of the language they were computed in', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { BackButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
@@ -109,11 +109,20 @@ const ResultContent = memo(function ResultContent({
   again,
 }: ResultContentProps) {
   const { t, styles } = locale;
+  // A new record's plans (21 rows) are drawn just after its figures, while
+  // the screen is still sliding in: the answer comes first, and no row of the
+  // record before is shown beside it.
+  const planned = useDeferredValue(output) === output;
   return (
     <Box style={styles.componentResultSection}>
       <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
         {hasFigures(output) && (
-          <Figures locale={locale} output={output} rowDirection={rowDirection} />
+          <Figures
+            locale={locale}
+            output={output}
+            withPlans={planned}
+            rowDirection={rowDirection}
+          />
         )}
         <Text style={styles.text}>{BLANK}</Text>
         <Text style={styles.text}>{BLANK}</Text>
@@ -150,9 +159,14 @@ const ResultContent = memo(function ResultContent({
   );
 });
 
-type FiguresProps = { locale: ScreenLocale; output: CalcResult; rowDirection: FlexDirection };
+type FiguresProps = {
+  locale: ScreenLocale;
+  output: CalcResult;
+  withPlans: boolean;
+  rowDirection: FlexDirection;
+};
 
-function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) {
+function Figures({ locale: { t, styles }, output, withPlans, rowDirection }: FiguresProps) {
   const blank = (lines: number) =>
     Array.from({ length: lines }, (_, i) => (
       <Text key={i} style={styles.h2}>
@@ -184,22 +198,23 @@ function Figures({ locale: { t, styles }, output, rowDirection }: FiguresProps) 
           {blank(2)}
           {heading(t('DP6208'))}
           {blank(1)}
-          {GOALS.map((goal, i) => (
-            <Box key={goal} testID={`schedule-${i}`} style={layout.schedule}>
-              <Text style={styles.h2_black}>{t(goal)}</Text>
-              {blank(1)}
-              {(output.tables[goal] ?? []).map((row, day) => (
-                <ScheduleLine
-                  key={day}
-                  row={row}
-                  last={day === 6}
-                  direction={rowDirection}
-                  styles={styles}
-                />
-              ))}
-              {i < GOALS.length - 1 && blank(2)}
-            </Box>
-          ))}
+          {withPlans &&
+            GOALS.map((goal, i) => (
+              <Box key={goal} testID={`schedule-${i}`} style={layout.schedule}>
+                <Text style={styles.h2_black}>{t(goal)}</Text>
+                {blank(1)}
+                {(output.tables[goal] ?? []).map((row, day) => (
+                  <ScheduleLine
+                    key={day}
+                    row={row}
+                    last={day === 6}
+                    direction={rowDirection}
+                    styles={styles}
+                  />
+                ))}
+                {i < GOALS.length - 1 && blank(2)}
+              </Box>
+            ))}
         </>
       )}
     </Box>
