@@ -109,22 +109,20 @@ function CalorieCalcFormScreen({
   // coming back changes no field: a field given a new value in that drawing
   // makes the browser lay the page out on the spot. A form back sooner is
   // emptied before the frame is painted.
+  const startAfresh = useCallback(() => {
+    setTyped(NOTHING_TYPED);
+    setCalcSubmitted(false);
+  }, []);
   const wasHidden = useRef(isHidden);
   useLayoutEffect(() => {
-    if (wasHidden.current && !isHidden) {
-      setTyped(NOTHING_TYPED);
-      setCalcSubmitted(false);
-    }
+    if (wasHidden.current && !isHidden) startAfresh();
     wasHidden.current = isHidden;
-  }, [isHidden]);
+  }, [isHidden, startAfresh]);
   useEffect(() => {
     if (!isHidden) return;
-    const emptied = setTimeout(() => {
-      setTyped(NOTHING_TYPED);
-      setCalcSubmitted(false);
-    }, anim_timings.default);
+    const emptied = setTimeout(startAfresh, anim_timings.default);
     return () => clearTimeout(emptied);
-  }, [isHidden]);
+  }, [isHidden, startAfresh]);
 
   const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
