@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { images } from '../shared/images';
-import { Settings, type SettingsProps } from './Settings';
+import { countRenders } from '../testing/renderCounts';
+import { keepWindowSize, resizeWindow } from '../testing/windowSize';
+import { MenuRow, Settings, type SettingsProps } from './Settings';
+
+const rowRenders = countRenders({ MenuRow });
 
 function renderMenu(over: Partial<SettingsProps> = {}) {
   const props: SettingsProps = {
@@ -13,9 +17,18 @@ function renderMenu(over: Partial<SettingsProps> = {}) {
     hideView: jest.fn(),
     ...over,
   };
-  render(<Settings {...props} />);
-  return props;
+  const view = render(<Settings {...props} />);
+  return {
+    ...props,
+    rerender: (next: Partial<SettingsProps>) => view.rerender(<Settings {...props} {...next} />),
+  };
 }
+
+const iconSizes = () =>
+  screen.UNSAFE_getAllByType(Image).map((image) => {
+    const { width, height } = StyleSheet.flatten(image.props.style);
+    return `${width}x${height}`;
+  });
 
 describe('the settings menu', () => {
   test('lists its entries in order under the title', () => {
@@ -74,5 +87,37 @@ describe('the settings menu', () => {
     renderMenu();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});
+
+describe('what the menu draws again', () => {
+  keepWindowSize();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resizeWindow({ width: 375, height: 667 });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, boolean, (menu: ReturnType<typeof renderMenu>) => void, number]>([
+    ['coming into view', true, (menu) => menu.rerender({ isHidden: false }), 0],
+    ['a new language', false, (menu) => menu.rerender({ language: 'de' }), 5],
+    ['a narrower window', false, () => resizeWindow({ width: 300, height: 667 }), 5],
+  ])('%s draws that many rows again', (_, startHidden, change, rows) => {
+    const menu = renderMenu({ isHidden: startHidden });
+    // a hidden menu draws its rows after the first frame
+    act(() => jest.runOnlyPendingTimers());
+    rowRenders.take();
+    change(menu);
+    act(() => jest.runOnlyPendingTimers());
+    expect(rowRenders.take().MenuRow).toBe(rows);
+  });
+
+  test('the icons follow the window size', () => {
+    resizeWindow({ width: 375, height: 667 });
+    renderMenu();
+    // the back arrow, the close cross, then each row's icon and chevron
+    expect(iconSizes().slice(2, 4)).toEqual(['24x24', '13x13']);
+    resizeWindow({ width: 300, height: 667 });
+    expect(iconSizes().slice(2, 4)).toEqual(['19.2x19.2', '10.4x10.4']);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../locale/locale';
@@ -11,7 +11,7 @@ import type { FlexDirection } from '../shared/direction';
 import { CloseButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { chevron, images } from '../shared/images';
-import { anim_timings, fixWidth } from '../shared/metrics';
+import { anim_timings, fixWidth, useWindowLayout } from '../shared/metrics';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { SidePanel } from '../shared/SidePanel';
@@ -66,15 +66,20 @@ function SettingsScreen({
     wasHidden.current = isHidden;
   }, [isHidden]);
 
-  const open = (item: MenuItem) => {
-    if (item.action === 'web_list') {
-      // Closing the menu and showing the web list are one change.
-      switchView('main');
-      showCalc('web_list');
-    } else {
-      switchView(item.action);
-    }
-  };
+  // The same for the menu's life, so that its rows draw again only when their
+  // text or direction changes, not each time the menu comes in.
+  const open = useCallback(
+    (item: MenuItem) => {
+      if (item.action === 'web_list') {
+        // Closing the menu and showing the web list are one change.
+        switchView('main');
+        showCalc('web_list');
+      } else {
+        switchView(item.action);
+      }
+    },
+    [switchView, showCalc],
+  );
 
   return (
     <SidePanel
@@ -101,31 +106,33 @@ function SettingsScreen({
           fadeInDelay={anim_timings.default / 2}
           count={menuItems.length}
         >
-          <MenuRow
-            text={t(item.text)}
-            icon={item.icon_w}
-            direction={direction}
-            onPress={() => open(item)}
-          />
+          <MenuRow item={item} text={t(item.text)} direction={direction} onOpen={open} />
         </ListItem>
       ))}
     </SidePanel>
   );
 }
 
-type MenuRowProps = { text: string; icon: number; direction: FlexDirection; onPress: () => void };
+type MenuRowProps = {
+  item: MenuItem;
+  text: string;
+  direction: FlexDirection;
+  onOpen: (item: MenuItem) => void;
+};
 
-function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
+// Drawn again for a new text, direction, scheme or window size only.
+export const MenuRow = memo(function MenuRow({ item, text, direction, onOpen }: MenuRowProps) {
+  useWindowLayout();
   const colors = useScreenPalette();
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       style={[panel.row, panelRowLook(direction, colors.rule)]}
     >
       <Box style={[panel.side, panelRowEndLook(direction, 'leading')]}>
-        <Icon source={icon} style={sizeStyle(fixWidth(24))} resizeMode="contain" />
+        <Icon source={item.icon_w} style={sizeStyle(fixWidth(24))} resizeMode="contain" />
       </Box>
       <Text style={[panel.text, panelRowTextLook(direction, colors.text)]}>{text}</Text>
       <Box style={[panel.side, panelRowEndLook(direction, 'trailing')]}>
@@ -133,7 +140,7 @@ function MenuRow({ text, icon, direction, onPress }: MenuRowProps) {
       </Box>
     </Touchable>
   );
-}
+});
 
 const panel = createStyles({
   row: {

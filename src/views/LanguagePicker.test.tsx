@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { languages } from '../locale/languages';
+import { keepWindowSize, resizeWindow } from '../testing/windowSize';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,6 +78,25 @@ describe('choosing a language', () => {
     const row = screen.getByRole('radio', { name: 'AR - العربية' });
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
     expect(screen.getByTestId('language')).not.toHaveProp('aria-hidden', true);
+  });
+});
+
+describe('a new window size', () => {
+  keepWindowSize();
+
+  // Only the width changes: the rows keep their height, so the list has no
+  // reason of its own to draw them again.
+  test('reaches the rows: the check mark follows the width', () => {
+    resizeWindow({ width: 375, height: 667 });
+    renderPicker({ language: 'en' });
+    const mark = () => {
+      const row = screen.getByRole('radio', { name: 'EN - English' });
+      const { width, height } = StyleSheet.flatten(row.findByType(Image).props.style);
+      return [width, height];
+    };
+    expect(mark()).toEqual([16, 12]);
+    resizeWindow({ width: 300, height: 667 });
+    expect(mark()).toEqual([12.8, 9.6]);
   });
 });
 

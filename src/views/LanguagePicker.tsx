@@ -13,7 +13,7 @@ import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
-import { fixWidth } from '../shared/metrics';
+import { fixWidth, useWindowLayout } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -120,6 +120,8 @@ const LanguageRow = memo(function LanguageRow({
   direction,
   onPress,
 }: LanguageRowProps) {
+  // Its sizes follow the window, which the list does not tell it about.
+  useWindowLayout();
   const colors = useScreenPalette();
   return (
     <Touchable
