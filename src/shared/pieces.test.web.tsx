@@ -12,6 +12,7 @@ import {
 import { Box } from './Box';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
+import { ListCell } from './ListCell.web';
 import { Select } from './Select';
 import { Text, TextInput } from './Text';
 import { TextDirection } from './TextDirection';
@@ -210,6 +211,24 @@ describe('what the pieces are in the page', () => {
     );
     expect(screen.getByRole('heading', { name: 'حاسبة' }).tagName).toBe('H1');
     expect(screen.getByTestId('body').getAttribute('dir')).toBe('rtl');
+  });
+
+  test('a list cell has the look of a View and passes on the focus of its row', () => {
+    const onFocusCapture = jest.fn();
+    render(
+      <>
+        <View testID="reference" />
+        <div data-testid="list">
+          <ListCell onFocusCapture={onFocusCapture}>
+            <Touchable accessibilityRole="button" accessibilityLabel="Deutsch" onPress={noop} />
+          </ListCell>
+        </div>
+      </>,
+    );
+    const cell = screen.getByTestId('list').firstElementChild as HTMLElement;
+    expect(cell.className.split(' ').filter(Boolean).sort()).toEqual(classesOf('reference'));
+    screen.getByRole('button', { name: 'Deutsch' }).focus();
+    expect(onFocusCapture).toHaveBeenCalledTimes(1);
   });
 
   test('a touchable is a button that calls its action, and none when disabled', () => {

@@ -11,6 +11,7 @@ import {
 } from '../shared/panelRows';
 import { createStyles } from '../shared/createStyles';
 import { Icon } from '../shared/Icon';
+import { ListCell } from '../shared/ListCell';
 import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
 import { fixWidth, useWindowLayout } from '../shared/metrics';
@@ -96,6 +97,8 @@ function LanguagePickerScreen({
         renderItem={renderItem}
         extraData={`${language}:${rowHeight}`}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        // Needs the row places above: its cells do not measure themselves.
+        CellRendererComponent={ListCell}
         accessibilityRole="radiogroup"
         initialNumToRender={14}
         // A language change redraws every drawn row: keep few of them drawn.

@@ -1,0 +1,2 @@
+// On the phones a list draws its own cells.
+export const ListCell = undefined;
