@@ -2,9 +2,13 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { Profiler } from 'react';
 import { Share, StyleSheet } from 'react-native';
 
+import { BackButton, ShareButton } from '../shared/ActionButtons';
+import { countRenders } from '../testing/renderCounts';
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
 import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
+
+const buttonRenders = countRenders({ BackButton, ShareButton });
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
   const props: CalorieCalcResultProps = {
@@ -120,6 +124,13 @@ describe('when it computes', () => {
     view.rerender(drawn(after, () => watching && commits.push(shown())));
     const [answer] = alone[1]!.split(' | ');
     expect(commits).toEqual([`${answer} | 0 rows | -`, alone[1]]);
+  });
+
+  test('a new record draws the share button again (it shares that record), not the other', () => {
+    const { rerender } = renderResult({});
+    buttonRenders.take();
+    rerender({ input: inputRecord({ weight: '90', age: '40' }) });
+    expect(buttonRenders.take()).toEqual({ BackButton: 0, ShareButton: 1 });
   });
 
   test('a language change keeps the figures of the language they were computed in', () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScreenLocale } from './useScreenLocale';
@@ -61,26 +62,25 @@ function GradientButton({
   );
 }
 
+type PlacedButtonProps = GradientButtonProps & { styles?: StyleProp<ViewStyle> };
+
+// Each button draws again only when its own text, action or language changes,
+// not whenever the screen around it draws (a new record, its plans).
+
 // Blue, with a check: the action that computes or sends.
-export function CalcButton(props: GradientButtonProps) {
+export const CalcButton = memo(function CalcButton(props: GradientButtonProps) {
   return <GradientButton {...props} look={CALC_LOOK} />;
-}
+});
 
 // Blue, with the share sign: hands the result to another app.
-export function ShareButton({
-  styles,
-  ...props
-}: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
+export const ShareButton = memo(function ShareButton({ styles, ...props }: PlacedButtonProps) {
   return <GradientButton {...props} look={SHARE_LOOK} style={styles} />;
-}
+});
 
 // Orange, with a pencil: the actions that lead to another form.
-export function BackButton({
-  styles,
-  ...props
-}: GradientButtonProps & { styles?: StyleProp<ViewStyle> }) {
+export const BackButton = memo(function BackButton({ styles, ...props }: PlacedButtonProps) {
   return <GradientButton {...props} look={BACK_LOOK} style={styles} />;
-}
+});
 
 const cells = createStyles({
   row: { width: '100%', alignItems: 'center' },
