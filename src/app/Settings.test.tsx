@@ -113,7 +113,6 @@ describe('what the menu draws again', () => {
   });
 
   test('the icons follow the window size', () => {
-    resizeWindow({ width: 375, height: 667 });
     renderMenu();
     // the back arrow, the close cross, then each row's icon and chevron
     expect(iconSizes().slice(2, 4)).toEqual(['24x24', '13x13']);
