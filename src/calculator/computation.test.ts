@@ -255,7 +255,11 @@ describe('what the result shows', () => {
       { age: '40', weight: '67.7', height: '182', activity: '1.375' },
       plans([lowIntake(1200)]),
     ],
-    ['woman, fast level 1200 kcal', { age: '40', weight: '67.8', height: '182', activity: '1.375' }, plans()],
+    [
+      'woman, fast level 1200 kcal',
+      { age: '40', weight: '67.8', height: '182', activity: '1.375' },
+      plans(),
+    ],
     [
       'man, fast level 1499 kcal',
       { age: '40', gender: 'm', weight: '74.4', height: '170', activity: '1.55' },
@@ -313,7 +317,11 @@ describe('what the result shows', () => {
   test.each([
     ['17, 70 kg, 170 cm', { ...adult, age: '17' }, 24.2],
     ['53.3 kg, 170 cm', { weight: '53.3', height: '170' }, 18.4],
-    ['118 lb, 5 ft 7 in', { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' }, 18.5],
+    [
+      '118 lb, 5 ft 7 in',
+      { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },
+      18.5,
+    ],
   ])('the BMI of %s is %s, to one decimal', (_name, over, bmi) => {
     expect(needsOf(over).bmi).toBe(bmi);
   });

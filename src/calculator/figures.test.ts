@@ -1,7 +1,7 @@
-import { tableCodes } from '../locale/locale';
 import { weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
-import { figureText, fillIn, formatNumber, weekOrder } from './figures';
+import { fillIn, tableCodes } from '../locale/locale';
+import { figureText, formatNumber, weekOrder } from './figures';
 import { keepNumber } from './numberInput';
 
 const NBSP = '\u00a0';
@@ -92,12 +92,12 @@ describe('the week of each language', () => {
   test.each(tableCodes)('%s: each weekday once, in calendar order', (language) => {
     const order = weekOrder(language);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    order.forEach((day, i) => i > 0 && expect(day).toBe((order[i - 1]! + 1) % 7));
+    expect(order.slice(1)).toEqual(order.slice(0, -1).map((day) => (day + 1) % 7));
   });
 });
 
 test('placeholders are filled by name, and one without a value stays', () => {
-  expect(fillIn('BMI {bmi} ({low}–{high}) {other}', { bmi: '17.2', low: '18.5', high: '24.9' })).toBe(
-    'BMI 17.2 (18.5–24.9) {other}',
-  );
+  expect(
+    fillIn('BMI {bmi} ({low}–{high}) {other}', { bmi: '17.2', low: '18.5', high: '24.9' }),
+  ).toBe('BMI 17.2 (18.5–24.9) {other}');
 });

@@ -20,13 +20,16 @@ export function formatNumber(
   const scale = 10 ** maxFraction;
   const scaled = Math.round(value * scale);
   const negative = scaled < 0;
-  const digits = BigInt(Math.abs(scaled)).toString().padStart(maxFraction + 1, '0');
+  const digits = BigInt(Math.abs(scaled))
+    .toString()
+    .padStart(maxFraction + 1, '0');
   const whole = digits.slice(0, digits.length - maxFraction);
   let fraction = digits.slice(digits.length - maxFraction);
   while (fraction.length > minFraction && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
 
   const symbols = numberSymbols(language);
-  const grouped = whole.length >= GROUPED_FROM ? group(whole, symbols.group, symbols.indian) : whole;
+  const grouped =
+    whole.length >= GROUPED_FROM ? group(whole, symbols.group, symbols.indian) : whole;
   const text = fraction ? `${grouped}${symbols.decimal}${fraction}` : grouped;
   return `${negative ? '-' : ''}${nativeDigits(text, symbols.zero)}`;
 }
@@ -56,10 +59,4 @@ export function figureText(value: number, unit: string, language: string): strin
 export function weekOrder(language: string): number[] {
   const first = WEEKDAYS.indexOf(weekStart(language));
   return WEEKDAYS.map((_, i) => (first + i) % WEEKDAYS.length);
-}
-
-// A text with its {name} placeholders filled in; a placeholder without a
-// value is left as it stands.
-export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => values[name] ?? placeholder);
 }

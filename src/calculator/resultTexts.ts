@@ -1,4 +1,4 @@
-import type { TextKey } from '../locale/locale';
+import { fillIn, type TextKey } from '../locale/locale';
 import {
   ADULT_AGE,
   GOALS,
@@ -10,7 +10,7 @@ import {
   type Result,
   type Withheld,
 } from './computation';
-import { figureText, fillIn, formatNumber, weekOrder } from './figures';
+import { figureText, formatNumber, weekOrder } from './figures';
 
 export type ScheduleRow = { day: string; figure: string };
 
@@ -42,7 +42,11 @@ const NOTES: Record<Withheld, TextKey> = {
   'no-loss-plan': 'note_no_loss_plan',
 };
 
-export function resultTexts({ needs, decision }: Result, t: Translate, language: string) {
+export function resultTexts(
+  { needs, decision }: Result,
+  t: Translate,
+  language: string,
+): ResultTexts {
   const unit = t(needs.unit === 'kJ' ? 'kilojoules/day' : 'kcal/day');
   const figure = (value: number) => figureText(value, unit, language);
   const decimal = (value: number) => formatNumber(value, language, 1);
@@ -63,7 +67,7 @@ export function resultTexts({ needs, decision }: Result, t: Translate, language:
       : fillIn(t('caution_low_intake'), { limit: figure(item.limit) });
   const unitFactor = needs.unit === 'kJ' ? KILOJOULES_PER_KILOCALORIE : 1;
 
-  const texts: ResultTexts = {
+  return {
     answer: figure(needs.levels['Maintain weight']),
     lose: decision.lossFigures ? figure(needs.levels['Weight loss']) : NO_LEVEL,
     loseExt: decision.lossFigures ? figure(needs.levels['Lose weight fast']) : NO_LEVEL,
@@ -86,5 +90,4 @@ export function resultTexts({ needs, decision }: Result, t: Translate, language:
       }),
     ],
   };
-  return texts;
 }

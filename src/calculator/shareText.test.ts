@@ -120,11 +120,18 @@ test('kilojoules carry the kilojoule unit on every figure, grouped from five dig
 test('Persian: its digits, its week from Saturday, its texts in reading order', () => {
   const fa = stringsFor('fa');
   const lines = textFor(man, 'fa').split('\n');
-  expect(lines.slice(0, 4)).toEqual([fa.calorie_calc, '', fa.DP6203, `۲۷۵۹${NBSP}${fa['kcal/day']}`]);
+  expect(lines.slice(0, 4)).toEqual([
+    fa.calorie_calc,
+    '',
+    fa.DP6203,
+    `۲۷۵۹${NBSP}${fa['kcal/day']}`,
+  ]);
   const maintain = lines.indexOf(fa['Maintain weight']!);
   expect(lines[maintain + 1]).toBe(`${fa.saturday} – ۳۰۳۵${NBSP}${fa['kcal/day']}`);
   expect(lines[maintain + 7]).toBe(`${fa.friday} – ۲۴۸۳${NBSP}${fa['kcal/day']}`);
-  expect(lines.join('\n')).not.toMatch(/[0-9]|[\u200e\u200f\u202a-\u202e\u2066-\u2069]|Monday|kcal/);
+  expect(lines.join('\n')).not.toMatch(
+    /[0-9]|[\u200e\u200f\u202a-\u202e\u2066-\u2069]|Monday|kcal/,
+  );
 });
 
 test('German: figures grouped with a point, the week from Monday', () => {

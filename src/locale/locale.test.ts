@@ -46,7 +46,7 @@ describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
   test('holds the placeholders of each English text, no more and no fewer', () => {
     const faulty = textKeys.filter(
       (key) =>
-        placeholders(table[key] ?? '').join() !==
+        placeholders(table[key as TextKey] ?? '').join() !==
         placeholders(en[key as keyof typeof en]).join(),
     );
     expect(faulty).toEqual([]);

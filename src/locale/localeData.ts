@@ -105,8 +105,31 @@ export function numberSymbols(language: string): NumberSymbols {
 export type WeekStart = 'monday' | 'saturday' | 'sunday';
 
 const SUNDAY = new Set([
-  'af', 'am', 'bn', 'en', 'gu', 'hi', 'id', 'is', 'iw', 'ja', 'km', 'kn', 'ko', 'lo', 'ml', 'mr',
-  'my', 'ne', 'pa', 'pt', 'ta', 'te', 'th', 'ur', 'zu',
+  'af',
+  'am',
+  'bn',
+  'en',
+  'gu',
+  'hi',
+  'id',
+  'is',
+  'iw',
+  'ja',
+  'km',
+  'kn',
+  'ko',
+  'lo',
+  'ml',
+  'mr',
+  'my',
+  'ne',
+  'pa',
+  'pt',
+  'ta',
+  'te',
+  'th',
+  'ur',
+  'zu',
 ]);
 const SATURDAY = new Set(['ar', 'fa']);
 

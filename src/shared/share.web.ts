@@ -36,6 +36,7 @@ function copyBySelection(text: string): boolean {
   // Out of sight, and not scrolled to.
   Object.assign(field.style, { position: 'fixed', top: '0', left: '-9999px', opacity: '0' });
   document.body.append(field);
+  field.focus({ preventScroll: true });
   field.select();
   let copied = false;
   try {

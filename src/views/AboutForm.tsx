@@ -3,14 +3,17 @@ import { memo } from 'react';
 import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { Text } from '../shared/Text';
+import { fillIn } from '../locale/locale';
 import { AboutLogo } from './AboutLogo';
 import { OverlayHeader } from './OverlayHeader';
+import { SOURCES } from './sources';
 
 export type AboutFormProps = {
   isHidden: boolean;
@@ -42,6 +45,18 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
         <Box style={styles.modalView}>
           <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
           <Box style={styles.gap} />
+          <Box testID="sources">
+            <Text accessibilityRole="header" headingLevel={2} style={styles.h2}>
+              {t('Sources')}
+            </Text>
+            {SOURCES.map(({ key, source }) => (
+              <Text key={key} style={[styles.text, layout.source]}>
+                {fillIn(t(key), { source })}
+              </Text>
+            ))}
+            <Text style={[styles.text, layout.source]}>{t('not_medical_advice')}</Text>
+          </Box>
+          <Box style={styles.gap} />
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>
           <AboutLogo language={language} styles={styles} />
@@ -50,5 +65,7 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
     </SlidingScreen>
   );
 }
+
+const layout = createStyles({ source: { marginTop: 6 } });
 
 export const AboutForm = memo(AboutFormScreen, screenPropsAreEqual);
