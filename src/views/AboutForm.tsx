@@ -9,8 +9,9 @@ import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { keptStyle } from '../shared/keptStyle';
 import { Text } from '../shared/Text';
-import { fillIn } from '../locale/locale';
+import { TextDirection } from '../shared/TextDirection';
 import { AboutLogo } from './AboutLogo';
 import { OverlayHeader } from './OverlayHeader';
 import { SOURCES } from './sources';
@@ -26,7 +27,7 @@ export type AboutFormProps = {
 
 function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFormProps) {
   const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+  const { t, styles, direction, rtl, colors } = locale;
   const titleKey = titleKeyOf(form);
   const descriptionKey = descriptionKeyOf(form);
   const title = titleKey ? t(titleKey) : '';
@@ -50,11 +51,17 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
               {t('Sources')}
             </Text>
             {SOURCES.map(({ key, source }) => (
-              <Text key={key} style={[styles.text, layout.source]}>
-                {fillIn(t(key), { source })}
-              </Text>
+              <Box key={key} style={layout.source}>
+                <Text style={styles.text}>{t(key)}</Text>
+                {/* A reference as published: Latin, left to right in every language. */}
+                <TextDirection.Provider value="ltr">
+                  <Text style={[styles.text, keptStyle({ color: colors.muted })]}>{source}</Text>
+                </TextDirection.Provider>
+              </Box>
             ))}
-            <Text style={[styles.text, layout.source]}>{t('not_medical_advice')}</Text>
+            <Box style={layout.source}>
+              <Text style={styles.text}>{t('not_medical_advice')}</Text>
+            </Box>
           </Box>
           <Box style={styles.gap} />
           <Text style={styles.title}>{t('qv_title')}</Text>
