@@ -373,6 +373,17 @@ describe('sharing the plan', () => {
     expect(screen.getByTestId('share-text')).toBeTruthy();
   });
 
+  test('a share that goes through after one that failed takes the box and message away', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
+    renderResult({ input: man });
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.getByTestId('share-text')).toBeTruthy();
+    share.mockResolvedValueOnce({ action: Share.sharedAction });
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.queryByTestId('share-text')).toBeNull();
+    expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
+  });
+
   test('the message belongs to its record: the next calculation starts without it', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     const { rerender } = renderResult({ input: man });

@@ -1,4 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { BackButton, CopyButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
@@ -56,9 +57,10 @@ function CalorieCalcResultScreen({
 
   const share = useCallback(() => {
     if (!texts) return;
-    void sharePlainText(shareText(t, texts)).then((outcome) => {
-      if (outcome === 'copied' || outcome === 'failed') setShareState({ for: input, outcome });
-    });
+    // A share that went through needs no message, nor the one of a share before.
+    void sharePlainText(shareText(t, texts)).then((outcome) =>
+      setShareState(outcome === 'copied' || outcome === 'failed' ? { for: input, outcome } : null),
+    );
   }, [texts, input, t]);
 
   const copy = useCallback(() => {
@@ -201,7 +203,7 @@ function Figures({ locale, texts, withPlans }: FiguresProps) {
       {text}
     </Text>
   );
-  const paragraph = (text: string, testID: string, look?: object) => (
+  const paragraph = (text: string, testID: string, look?: TextStyle) => (
     <Text key={text} testID={testID} style={[styles.text, layout.centred, look]}>
       {text}
     </Text>
