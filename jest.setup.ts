@@ -5,6 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The clipboard is native; under Jest it takes every text.
+jest.mock('expo-clipboard', () => ({ setStringAsync: async () => true }));
+
 // The web view is native; under Jest it is a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

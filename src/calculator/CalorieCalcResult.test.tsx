@@ -1,7 +1,10 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Profiler } from 'react';
 import { Share, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from '../testing/geometry';
 
+import { stringsFor } from '../locale/locale';
 import { BackButton, ShareButton } from '../shared/ActionButtons';
 import { countRenders } from '../testing/renderCounts';
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
@@ -9,6 +12,7 @@ import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
 
 const buttonRenders = countRenders({ BackButton, ShareButton });
+const NBSP = '\u00a0';
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
   const props: CalorieCalcResultProps = {
@@ -26,49 +30,113 @@ function renderResult(over: Partial<CalorieCalcResultProps>) {
   };
 }
 
+// The people of the result's notes.
+const man = inputRecord({ age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' });
+const girl = inputRecord({ age: '13', weight: '40', height: '155', activity: '1.375' });
+const underweight = inputRecord({ age: '20', weight: '40', height: '160', activity: '1.375' });
+const lowIntake = inputRecord({ age: '45', weight: '52', height: '158', activity: '1.2' });
+const floored = inputRecord({ age: '30', weight: '100', height: '150', activity: '1.2' });
+const heavy = inputRecord({ age: '60', weight: '110', height: '155', activity: '1.2' });
+
+// Every text of the screen in the order a screen reader meets them.
+function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'Text') {
+      const text = flatText(node).trim();
+      if (text) texts.push(text);
+      return;
+    }
+    node.children.forEach(walk);
+  };
+  walk(screen.getByTestId('figures'));
+  return texts;
+}
+
+function flatText(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(flatText).join('');
+}
+
+const shownFigure = (testID: string) => flatText(screen.getByTestId(testID)).replace('\u200f', '');
+
+// Texts as drawn: no-break spaces kept, the mark Android puts before a
+// right-to-left text left out.
+const asShown = { normalizer: (text: string) => text.replace(/^\u200f/, '') };
+
 describe('the figures block', () => {
-  test('three figures, the diet heading and three schedules of seven rows', () => {
-    renderResult({});
-    expect(screen.getByTestId('answer')).toHaveTextContent('644 kcal/day');
-    expect(screen.getByTestId('lose')).toHaveTextContent('515 kcal/day');
-    expect(screen.getByTestId('loseExt')).toHaveTextContent('386 kcal/day');
-    expect(screen.getByText('Diet:')).toBeTruthy();
-    const headings = ['Maintain weight', 'Weight loss', 'Lose weight fast'];
-    headings.forEach((heading, i) => {
+  test('an adult: three figures, the working, the diet heading and three schedules of seven rows', () => {
+    renderResult({ input: man });
+    expect(shownFigure('answer')).toBe(`2759${NBSP}kcal/day`);
+    expect(shownFigure('lose')).toBe(`2207${NBSP}kcal/day`);
+    expect(shownFigure('loseExt')).toBe(`1655${NBSP}kcal/day`);
+    expect(screen.queryByTestId('note')).toBeNull();
+    expect(screen.queryByTestId('caution')).toBeNull();
+    const working = within(screen.getByTestId('working'));
+    expect(working.getByText(`Basal metabolic rate: 1780${NBSP}kcal/day`, asShown)).toBeTruthy();
+    expect(working.getByText('Activity factor: × 1.55', asShown)).toBeTruthy();
+    expect(working.getByText('BMI: 24.7 (healthy range 18.5–24.9)', asShown)).toBeTruthy();
+    ['Maintain weight', 'Weight loss', 'Lose weight fast'].forEach((heading, i) => {
       const schedule = within(screen.getByTestId(`schedule-${i}`));
       expect(schedule.getByText(heading)).toBeTruthy();
-      expect(schedule.getAllByText(/^\d+ kcal\/day$/)).toHaveLength(7);
-      expect(schedule.getByText('Monday')).toBeTruthy();
-      expect(schedule.getByText('Sunday')).toBeTruthy();
+      expect(schedule.getAllByText(/^\d+\u00a0kcal\/day$/, asShown)).toHaveLength(7);
     });
   });
 
-  test('only the Sunday row has no rule beneath it', () => {
-    renderResult({});
-    const schedule = within(screen.getByTestId('schedule-2'));
-    const rules = [
+  test('the diet and plan headings are headings', () => {
+    renderResult({ input: man });
+    expect(within(screen.getByTestId('figures')).getAllByRole('header').map(flatText)).toEqual([
+      'Diet:',
+      'Maintain weight',
+      'Weight loss',
+      'Lose weight fast',
+    ]);
+  });
+
+  test.each([
+    ['en', ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
+    ['de', ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag']],
+  ])(
+    '%s: the week starts on its own first day, and only the last row has no rule',
+    (language, days) => {
+      renderResult({ input: man, language });
+      const rows = within(screen.getByTestId('schedule-2')).getAllByTestId('schedule-row');
+      expect(rows.map((row) => flatText(within(row).getAllByText(/./, asShown)[0]!))).toEqual(days);
+      const rules = rows.map((row) => StyleSheet.flatten(row.props.style)?.borderBottomWidth);
+      expect(rules).toEqual([1, 1, 1, 1, 1, 1, 0]);
+    },
+  );
+
+  test('each weekday keeps its figure whichever day starts the week', () => {
+    const figureOf = (day: string) =>
+      within(screen.getByTestId('schedule-2'))
+        .getAllByTestId('schedule-row')
+        .map(flatText)
+        .find((row) => row.includes(day));
+    renderResult({ input: man, language: 'en' });
+    // Tuesday is held at the floor of 80 × 17.6 = 1408.
+    expect(figureOf('Tuesday')).toContain(`1408${NBSP}kcal/day`);
+    expect(figureOf('Wednesday')).toContain(`1986${NBSP}kcal/day`);
+  });
+
+  test('a row is read as one: the weekday, then its figure', () => {
+    renderResult({ input: man });
+    const row = within(screen.getByTestId('schedule-0')).getAllByTestId('schedule-row')[1]!;
+    expect(row.props.accessible).toBe(true);
+    expect(within(row).getAllByText(/./, asShown).map(flatText)).toEqual([
       'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ].map((day) => {
-      let node = schedule.getByText(day).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth === undefined)
-        node = node.parent;
-      return StyleSheet.flatten(node?.props.style)?.borderBottomWidth;
-    });
-    expect(rules).toEqual([1, 1, 1, 1, 1, 1, 0]);
+      `2759${NBSP}kcal/day`,
+    ]);
   });
 
-  test('activity 1.0 shows the maintain figure alone', () => {
+  test('activity 1.0 shows the maintain figure and its working alone', () => {
     renderResult({ input: inputRecord({ activity: '1.0' }) });
-    expect(screen.getByTestId('answer')).toBeTruthy();
+    expect(shownFigure('answer')).toBe(`537${NBSP}kcal/day`);
     expect(screen.queryByTestId('lose')).toBeNull();
     expect(screen.queryByText('Diet:')).toBeNull();
     expect(screen.queryByTestId('schedule-0')).toBeNull();
+    expect(screen.queryByTestId('note')).toBeNull();
+    expect(screen.getByText('Activity factor: × 1.0', asShown)).toBeTruthy();
   });
 
   test.each([
@@ -79,28 +147,111 @@ describe('the figures block', () => {
     renderResult({ input });
     expect(screen.queryByTestId('figures')).toBeNull();
     expect(screen.getByRole('button', { name: 'Calculate again' })).toBeTruthy();
-    expect(screen.getByText('Result')).toBeTruthy();
+    expect(screen.getByText('Result', asShown)).toBeTruthy();
+  });
+});
+
+describe('the notes, each after the figures it explains', () => {
+  const en = stringsFor('en');
+  test.each([
+    {
+      name: 'a girl of 13: the note for minors in place of the loss plans',
+      input: girl,
+      answer: 1571,
+      note: en.note_under_18!.replace('{age}', '18'),
+    },
+    {
+      name: 'a woman of 20, 40 kg, 160 cm: the note for underweight, with her BMI',
+      input: underweight,
+      answer: 1566,
+      note: en.note_underweight!.replace('{bmi}', '15.6'),
+    },
+    {
+      name: 'a woman of 60, 110 kg: no loss plan where the floor leaves none',
+      input: heavy,
+      answer: 1929,
+      note: en.note_no_loss_plan!,
+    },
+  ])('$name', ({ input, answer, note }) => {
+    renderResult({ input });
+    expect(shownFigure('answer')).toBe(`${answer}${NBSP}kcal/day`);
+    expect(screen.queryByTestId('lose')).toBeNull();
+    expect(screen.queryByTestId('loseExt')).toBeNull();
+    expect(screen.queryByTestId('schedule-1')).toBeNull();
+    expect(
+      within(screen.getByTestId('schedule-0')).getByText('Maintain weight', asShown),
+    ).toBeTruthy();
+    const order = textsInOrder();
+    const at = (text: string) => order.indexOf(text);
+    expect(at(note)).toBeGreaterThan(at(`${answer}${NBSP}kcal/day`));
+    expect(at(note)).toBeLessThan(at('Diet:'));
+    // Outside the week to keep the weight, no figure but the need itself.
+    const days = within(screen.getByTestId('schedule-0')).getAllByTestId('schedule-row');
+    const figures = order.filter((text) => /^\d+\u00a0kcal/.test(text));
+    expect(figures.slice(0, figures.length - days.length)).toEqual([`${answer}${NBSP}kcal/day`]);
+  });
+
+  test('a woman of 45, 52 kg, 158 cm: both plans with the caution after them', () => {
+    renderResult({ input: lowIntake });
+    expect([shownFigure('lose'), shownFigure('loseExt')]).toEqual([
+      `1077${NBSP}kcal/day`,
+      `915${NBSP}kcal/day`,
+    ]);
+    const caution = `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`;
+    expect(flatText(screen.getByTestId('caution'))).toBe(caution);
+    const order = textsInOrder();
+    expect(order.indexOf(caution)).toBe(order.indexOf(`915${NBSP}kcal/day`) + 1);
+    expect(screen.getByTestId('schedule-2')).toBeTruthy();
+  });
+
+  test('in kilojoules the caution names the limit in kilojoules', () => {
+    renderResult({ input: { ...lowIntake, result_in: 'K' } });
+    expect(flatText(screen.getByTestId('caution'))).toBe(
+      `Eating less than 5021${NBSP}kilojoules/day is advised only under medical supervision.`,
+    );
+  });
+
+  test('where the floor makes both loss levels one, one sentence says so', () => {
+    renderResult({ input: floored });
+    expect(shownFigure('lose')).toBe(shownFigure('loseExt'));
+    expect(screen.getAllByTestId('caution').map(flatText)).toEqual([
+      'Both plans stop at the lowest intake this calculator gives for your weight.',
+    ]);
+  });
+
+  test('a man of 30, 80 kg, 180 cm: no note and no caution, the working in full', () => {
+    renderResult({ input: man });
+    expect(screen.queryByTestId('note')).toBeNull();
+    expect(screen.queryByTestId('caution')).toBeNull();
+    const order = textsInOrder();
+    const after = order.indexOf(`1655${NBSP}kcal/day`);
+    expect(order.slice(after + 1, after + 5)).toEqual([
+      `Basal metabolic rate: 1780${NBSP}kcal/day`,
+      'Activity factor: × 1.55',
+      'BMI: 24.7 (healthy range 18.5–24.9)',
+      'Diet:',
+    ]);
   });
 });
 
 describe('when it computes', () => {
   test('a new record arriving while hidden is computed as the screen comes into view', () => {
     const { rerender } = renderResult({ isHidden: true, input: {} });
-    rerender({ isHidden: true, input: inputRecord({ weight: '90', age: '40', height: '180' }) });
+    rerender({ isHidden: true, input: man });
     expect(screen.queryByTestId('answer')).toBeNull();
-    rerender({ isHidden: false, input: inputRecord({ weight: '90', age: '40', height: '180' }) });
-    expect(screen.getByTestId('answer')).toHaveTextContent(/^\d+ kcal\/day$/);
+    rerender({ isHidden: false, input: man });
+    expect(shownFigure('answer')).toBe(`2759${NBSP}kcal/day`);
   });
 
   test('a new record shows its figures first and its plans just after, never the old plans', () => {
-    const before = inputRecord();
-    const after = inputRecord({ weight: '90', age: '40' });
+    const before = man;
+    const after = inputRecord({ ...man, weight: '90', age: '40' });
     // What a commit leaves on screen: the answer, the plan rows and the first row's figure.
     const shown = () => {
-      const answer = screen.queryByTestId('answer')?.props.children;
+      const answer = screen.queryByTestId('answer');
       const rows = screen.queryAllByTestId('schedule-row');
-      const first = rows[0] ? within(rows[0]).getAllByText(/kcal/)[0]!.props.children : '-';
-      return `${answer} | ${rows.length} rows | ${first}`;
+      const first = rows[0] ? flatText(rows[0]) : '-';
+      return `${answer ? flatText(answer) : '-'} | ${rows.length} rows | ${first}`;
     };
     const props = { isHidden: false, language: 'en', showSettings: jest.fn(), hideForm: jest.fn() };
     const drawn = (input: InputRecord, onRender = () => {}) => (
@@ -127,62 +278,120 @@ describe('when it computes', () => {
   });
 
   test('a new record draws the share button again (it shares that record), not the other', () => {
-    const { rerender } = renderResult({});
+    const { rerender } = renderResult({ input: man });
     buttonRenders.take();
-    rerender({ input: inputRecord({ weight: '90', age: '40' }) });
+    rerender({ input: inputRecord({ ...man, weight: '90' }) });
     expect(buttonRenders.take()).toEqual({ BackButton: 0, ShareButton: 1 });
   });
+});
 
-  test('a language change keeps the figures of the language they were computed in', () => {
-    const input = inputRecord();
-    const { rerender } = renderResult({ input });
-    rerender({ input, language: 'xx' });
-    expect(screen.queryByText('Result')).toBeNull(); // headings follow the language at once
-    expect(screen.getByTestId('answer')).toHaveTextContent('644 kcal/day');
-    expect(screen.getAllByText('Monday')).toHaveLength(3);
-    rerender({ input: inputRecord(), language: 'xx' });
-    // The new computation has no unit text in this language: the figure stands alone.
-    expect(screen.getByTestId('answer').props.children).toBe('644 ');
+describe('a language switch while the result is shown', () => {
+  test('writes the same figures again at once, in the new language, direction and week', () => {
+    const ar = stringsFor('ar');
+    const { rerender } = renderResult({ input: man });
+    rerender({ input: man, language: 'ar' });
+    expect(shownFigure('answer')).toBe(`2759${NBSP}${ar['kcal/day']}`);
+    expect(screen.queryByText('Result')).toBeNull();
+    const rows = within(screen.getByTestId('schedule-0')).getAllByTestId('schedule-row');
+    // The week from Saturday, the rows laid out from the right.
+    expect(within(rows[0]!).getByText(ar.saturday!, asShown)).toBeTruthy();
+    expect(within(rows[0]!).getByText(`3035${NBSP}${ar['kcal/day']}`, asShown)).toBeTruthy();
+    expect(StyleSheet.flatten(rows[0]!.props.style)?.flexDirection).toBe('row-reverse');
+    expect(screen.getAllByText(ar.saturday!, asShown)).toHaveLength(3);
+  });
+
+  test('keeps the record: switching back shows the same figures, nothing recomputed anew', () => {
+    const { rerender } = renderResult({ input: lowIntake });
+    rerender({ input: lowIntake, language: 'fa' });
+    expect(shownFigure('loseExt')).toBe(`۹۱۵${NBSP}${stringsFor('fa')['kcal/day']}`);
+    rerender({ input: lowIntake, language: 'en' });
+    expect(shownFigure('loseExt')).toBe(`915${NBSP}kcal/day`);
+    expect(screen.getByTestId('caution')).toBeTruthy();
   });
 });
 
 describe('sharing the plan', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test('the share button hands the plan as shown to the system sheet', async () => {
+  test('the share button hands the plan, as shown and in the language shown, to the system sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    const input = inputRecord();
-    const { rerender } = renderResult({ input });
-    rerender({ input, language: 'de' });
+    const { rerender } = renderResult({ input: man });
+    rerender({ input: man, language: 'de' });
     await userEvent.press(screen.getByRole('button', { name: 'Teilen' }));
     expect(share).toHaveBeenCalledTimes(1);
     const message = share.mock.calls[0]![0] as { message: string };
     const lines = message.message.split('\n');
-    // The headings in the language shown, the figures as computed.
     expect(lines.slice(0, 4)).toEqual([
       'Kalorienrechner',
       '',
       'Täglicher Kalorienbedarf zum Halten des Gewichts:',
-      '644 kcal/day',
+      `2759${NBSP}kcal/Tag`,
     ]);
-    expect(lines).toContain('Sunday – 644 kcal/day');
-    expect(screen.getByTestId('share-status').props.children).toBe(' ');
+    expect(lines).toContain(`Montag – 2759${NBSP}kcal/Tag`);
+    expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
   });
 
-  test('with activity 1.0 the message holds the one figure', async () => {
+  test('the shared text holds the note that stands in place of the loss plans', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    renderResult({ input: inputRecord({ activity: '1.0' }) });
+    renderResult({ input: girl });
     await userEvent.press(screen.getByTestId('share'));
-    expect((share.mock.calls[0]![0] as { message: string }).message).toBe(
-      'Calorie calculator\n\nDaily calorie needs to maintain your weight:\n537 kcal/day',
-    );
+    const { message } = share.mock.calls[0]![0] as { message: string };
+    expect(message).toContain(stringsFor('en').note_under_18!.replace('{age}', '18'));
+    expect(message).not.toContain('Weight loss');
+    // A sheet the person closes wants no message.
+    expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
+    expect(screen.queryByTestId('share-text')).toBeNull();
   });
 
-  test('a failing sheet shows nothing and throws nothing', async () => {
+  test('a failing sheet ends in a message, the text to select and a Copy that copies it', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
-    renderResult({});
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    renderResult({ input: man });
     await userEvent.press(screen.getByTestId('share'));
-    expect(screen.getByTestId('share-status').props.children).toBe(' ');
+    expect(flatText(screen.getByTestId('share-status'))).toBe(stringsFor('en').share_fallback);
+    const text = flatText(screen.getByTestId('share-text'));
+    expect(text.split('\n').slice(0, 4)).toEqual([
+      'Calorie calculator',
+      '',
+      'Daily calorie needs to maintain your weight:',
+      `2759${NBSP}kcal/day`,
+    ]);
+    expect(screen.getByTestId('share-text').props.selectable).toBe(true);
+    await userEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(copy).toHaveBeenCalledWith(text);
+    expect(flatText(screen.getByTestId('share-status'))).toBe(
+      'The plan has been copied to the clipboard.',
+    );
+    expect(screen.queryByTestId('share-text')).toBeNull();
+  });
+
+  test('a clipboard that refuses too leaves the text there to copy by hand', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('refused'));
+    renderResult({ input: man });
+    await userEvent.press(screen.getByTestId('share'));
+    await userEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(flatText(screen.getByTestId('share-status'))).toBe(stringsFor('en').share_fallback);
+    expect(screen.getByTestId('share-text')).toBeTruthy();
+  });
+
+  test('a share that goes through after one that failed takes the box and message away', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('no sheet'));
+    renderResult({ input: man });
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.getByTestId('share-text')).toBeTruthy();
+    share.mockResolvedValueOnce({ action: Share.sharedAction });
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.queryByTestId('share-text')).toBeNull();
+    expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
+  });
+
+  test('the message belongs to its record: the next calculation starts without it', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    const { rerender } = renderResult({ input: man });
+    await userEvent.press(screen.getByTestId('share'));
+    expect(screen.getByTestId('share-text')).toBeTruthy();
+    rerender({ input: inputRecord({ ...man }) });
+    expect(screen.queryByTestId('share-text')).toBeNull();
+    expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
   });
 
   test('no share button without figures', () => {

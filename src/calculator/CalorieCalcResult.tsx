@@ -1,26 +1,23 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import type { TextStyle } from 'react-native';
 
-import { BackButton, ShareButton } from '../shared/ActionButtons';
+import { BackButton, CopyButton, ShareButton } from '../shared/ActionButtons';
 import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { keptStyle } from '../shared/keptStyle';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
+import { PlainTextBox } from '../shared/PlainTextBox';
 import type { ColorScheme } from '../shared/theme';
+import { fieldLook } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
-import { sharePlainText } from '../shared/share';
+import { copyPlainText, sharePlainText } from '../shared/share';
 import { Text } from '../shared/Text';
-import {
-  calc,
-  GOALS,
-  hasFigures,
-  type CalcOutput,
-  type CalcResult,
-  type ScheduleRow,
-} from './computation';
+import { computeResult, GOALS, type Result } from './computation';
 import type { InputRecord } from './inputRecord';
+import { NO_LEVEL, resultTexts, type ResultTexts, type ScheduleRow } from './resultTexts';
 import { shareText } from './shareText';
 
 export type CalorieCalcResultProps = {
@@ -35,6 +32,10 @@ export type CalorieCalcResultProps = {
 
 const BLANK = ' ';
 
+// How the last share of a record ended, where it wants a message: copied,
+// or neither shared nor copied (the text is then shown to copy by hand).
+type ShareState = { for: object; outcome: 'copied' | 'failed' };
+
 function CalorieCalcResultScreen({
   isHidden,
   language,
@@ -44,26 +45,30 @@ function CalorieCalcResultScreen({
   hideForm,
 }: CalorieCalcResultProps) {
   const locale = useScreenLocale(language, scheme);
-  const { t, direction } = locale;
+  const { t } = locale;
 
-  // A new record is computed once, as the screen comes into view with it. The
-  // figures keep the units, weekday names and direction of that moment, also
-  // when the language changes later: only a new record recomputes them.
-  const computed = useMemo(
-    () => ({ output: calc(input, locale.strings), direction }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [input],
-  );
-  const output = computed.output;
-  // The clipboard's confirmation belongs to the record it was given for.
-  const [copiedFor, setCopiedFor] = useState<object | null>(null);
+  // A new record is computed once, as the screen comes into view with it.
+  // Its texts follow the language shown: a language switch writes the same
+  // figures again in the new language, direction and week.
+  const result = useMemo(() => computeResult(input), [input]);
+  const texts = useMemo(() => result && resultTexts(result, t, language), [result, t, language]);
+  const [shareState, setShareState] = useState<ShareState | null>(null);
+  const shareOutcome = shareState?.for === input ? shareState.outcome : null;
 
   const share = useCallback(() => {
-    if (!hasFigures(output)) return;
-    void sharePlainText(shareText(t, output)).then((outcome) => {
-      if (outcome === 'copied') setCopiedFor(input);
+    if (!texts) return;
+    // A share that went through needs no message, nor the one of a share before.
+    void sharePlainText(shareText(t, texts)).then((outcome) =>
+      setShareState(outcome === 'copied' || outcome === 'failed' ? { for: input, outcome } : null),
+    );
+  }, [texts, input, t]);
+
+  const copy = useCallback(() => {
+    if (!texts) return;
+    void copyPlainText(shareText(t, texts)).then((copied) => {
+      if (copied) setShareState({ for: input, outcome: 'copied' });
     });
-  }, [output, input, t]);
+  }, [texts, input, t]);
 
   return (
     <BackForm
@@ -77,10 +82,11 @@ function CalorieCalcResultScreen({
       <ResultContent
         locale={locale}
         language={language}
-        output={output}
-        rowDirection={computed.direction}
-        copied={copiedFor === input}
+        result={result}
+        texts={texts}
+        shareOutcome={shareOutcome}
         share={share}
+        copy={copy}
         again={hideForm}
       />
     </BackForm>
@@ -90,11 +96,11 @@ function CalorieCalcResultScreen({
 type ResultContentProps = {
   locale: ScreenLocale;
   language: string;
-  output: CalcOutput;
-  rowDirection: FlexDirection;
-  // Whether the clipboard holds this record's text.
-  copied: boolean;
+  result: Result | null;
+  texts: ResultTexts | null;
+  shareOutcome: ShareState['outcome'] | null;
   share: () => void;
+  copy: () => void;
   again: () => void;
 };
 
@@ -102,28 +108,22 @@ type ResultContentProps = {
 const ResultContent = memo(function ResultContent({
   locale,
   language,
-  output,
-  rowDirection,
-  copied,
+  result,
+  texts,
+  shareOutcome,
   share,
+  copy,
   again,
 }: ResultContentProps) {
   const { t, styles } = locale;
   // A new record's plans (21 rows) are drawn just after its figures, while
   // the screen is still sliding in: the answer comes first, and no row of the
-  // record before is shown beside it.
-  const planned = useDeferredValue(output) === output;
+  // record before is shown beside it. A new language draws them at once.
+  const planned = useDeferredValue(result) === result;
   return (
     <Box style={styles.componentResultSection}>
       <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
-        {hasFigures(output) && (
-          <Figures
-            locale={locale}
-            output={output}
-            withPlans={planned}
-            rowDirection={rowDirection}
-          />
-        )}
+        {texts && <Figures locale={locale} texts={texts} withPlans={planned} />}
         <Text style={styles.text}>{BLANK}</Text>
         <Text style={styles.text}>{BLANK}</Text>
         <BackButton
@@ -133,7 +133,7 @@ const ResultContent = memo(function ResultContent({
           styles={layout.againButton}
           testID="calculate-again"
         />
-        {hasFigures(output) && (
+        {texts && (
           <>
             <Text style={styles.text}>{BLANK}</Text>
             <ShareButton
@@ -148,8 +148,30 @@ const ResultContent = memo(function ResultContent({
               accessibilityLiveRegion="polite"
               style={[styles.text, layout.centred]}
             >
-              {copied ? t('Copied') : BLANK}
+              {shareOutcome === 'copied'
+                ? t('Copied')
+                : shareOutcome === 'failed'
+                  ? t('share_fallback')
+                  : BLANK}
             </Text>
+            {shareOutcome === 'failed' && (
+              <>
+                <PlainTextBox
+                  text={shareText(t, texts)}
+                  label={t('Result')}
+                  style={[styles.text, fieldLook(locale.colors), layout.plainText]}
+                  testID="share-text"
+                />
+                <Text style={styles.text}>{BLANK}</Text>
+                <CopyButton
+                  text={t('Copy')}
+                  action={copy}
+                  language={language}
+                  styles={layout.againButton}
+                  testID="copy"
+                />
+              </>
+            )}
           </>
         )}
         <Text style={styles.text}>{BLANK}</Text>
@@ -161,12 +183,14 @@ const ResultContent = memo(function ResultContent({
 
 type FiguresProps = {
   locale: ScreenLocale;
-  output: CalcResult;
+  texts: ResultTexts;
   withPlans: boolean;
-  rowDirection: FlexDirection;
 };
 
-function Figures({ locale: { t, styles }, output, withPlans, rowDirection }: FiguresProps) {
+// The figures, then what explains them (a note, the cautions, the working),
+// then the plans: screen readers read them in that order.
+function Figures({ locale, texts, withPlans }: FiguresProps) {
+  const { t, styles, direction, colors } = locale;
   const blank = (lines: number) =>
     Array.from({ length: lines }, (_, i) => (
       <Text key={i} style={styles.h2}>
@@ -179,40 +203,74 @@ function Figures({ locale: { t, styles }, output, withPlans, rowDirection }: Fig
       {text}
     </Text>
   );
+  const paragraph = (text: string, testID: string, look?: TextStyle) => (
+    <Text key={text} testID={testID} style={[styles.text, layout.centred, look]}>
+      {text}
+    </Text>
+  );
+  const schedules = GOALS.filter((goal) => texts.tables[goal]);
 
   return (
     <Box testID="figures" style={layout.figures}>
       {heading(t('DP6203'))}
       {blank(1)}
-      {figure(output.answer, 'answer')}
+      {figure(texts.answer, 'answer')}
       {blank(1)}
-      {output.lose !== '-' && (
+      {texts.lose !== NO_LEVEL && (
         <>
           {heading(t('DP6205'))}
           {blank(1)}
-          {figure(output.lose, 'lose')}
+          {figure(texts.lose, 'lose')}
           {blank(1)}
           {heading(t('DP6207'))}
           {blank(1)}
-          {figure(output.loseExt, 'loseExt')}
+          {figure(texts.loseExt, 'loseExt')}
+          {blank(1)}
+        </>
+      )}
+      {texts.note !== '' && (
+        <>
+          {paragraph(texts.note, 'note')}
+          {blank(1)}
+        </>
+      )}
+      {texts.cautions.map((caution) => (
+        <Box key={caution}>
+          {paragraph(caution, 'caution', layout.caution)}
+          {blank(1)}
+        </Box>
+      ))}
+      <Box testID="working">
+        {texts.working.map((line) =>
+          paragraph(line, 'working-line', keptStyle({ color: colors.muted })),
+        )}
+      </Box>
+      {schedules.length > 0 && (
+        <>
           {blank(2)}
-          {heading(t('DP6208'))}
+          <Text accessibilityRole="header" headingLevel={2} style={[styles.h2, layout.centred]}>
+            {t('DP6208')}
+          </Text>
           {blank(1)}
           {withPlans &&
-            GOALS.map((goal, i) => (
+            schedules.map((goal, i) => (
               <Box key={goal} testID={`schedule-${i}`} style={layout.schedule}>
-                <Text style={styles.h2_black}>{t(goal)}</Text>
+                <Text accessibilityRole="header" headingLevel={3} style={styles.h2_black}>
+                  {t(goal)}
+                </Text>
                 {blank(1)}
-                {(output.tables[goal] ?? []).map((row, day) => (
-                  <ScheduleLine
-                    key={day}
-                    row={row}
-                    last={day === 6}
-                    direction={rowDirection}
-                    styles={styles}
-                  />
-                ))}
-                {i < GOALS.length - 1 && blank(2)}
+                <Box role="table" aria-label={t(goal)}>
+                  {texts.tables[goal]!.map((row, day) => (
+                    <ScheduleLine
+                      key={day}
+                      row={row}
+                      last={day === 6}
+                      direction={direction}
+                      styles={styles}
+                    />
+                  ))}
+                </Box>
+                {i < schedules.length - 1 && blank(2)}
               </Box>
             ))}
         </>
@@ -231,19 +289,30 @@ type ScheduleLineProps = {
 // A row stays one line: a figure with a long unit shrinks a little first.
 const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
 
-// Weekday and figure meet in the middle of the row, in either direction.
+// Weekday and figure meet in the middle of the row, in either direction. A
+// screen reader reads the row as one: the weekday, then its figure.
 function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
   const ltr = direction === 'row';
   return (
     <Box
       testID="schedule-row"
+      role="row"
+      accessible
       style={[styles.tr, keptStyle({ flexDirection: direction, borderBottomWidth: last ? 0 : 1 })]}
     >
-      <Text {...ONE_LINE} style={[styles.text16, layout.dayCell, ltr ? layout.right : layout.left]}>
+      <Text
+        {...ONE_LINE}
+        cellRole="rowheader"
+        style={[styles.text16, layout.dayCell, ltr ? layout.right : layout.left]}
+      >
         {row.day}
       </Text>
-      <Box style={layout.gapCell} />
-      <Text {...ONE_LINE} style={[styles.text, layout.dayCell, ltr ? layout.left : layout.right]}>
+      <Box style={layout.gapCell} aria-hidden />
+      <Text
+        {...ONE_LINE}
+        cellRole="cell"
+        style={[styles.text, layout.dayCell, ltr ? layout.left : layout.right]}
+      >
         {row.figure}
       </Text>
     </Box>
@@ -257,10 +326,12 @@ const layout = createStyles({
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
+  caution: { fontWeight: '600' },
   schedule: { alignSelf: 'stretch' },
   dayCell: { flex: 4 },
   gapCell: { flex: 1 },
   againButton: { width: '85%' },
+  plainText: { padding: 8, alignSelf: 'stretch' },
 });
 
 export const CalorieCalcResult = memo(CalorieCalcResultScreen, screenPropsAreEqual);

@@ -1,12 +1,13 @@
-import en from '../locale/tables/en.json';
 import {
-  calc,
   CENTIMETRES_PER_FOOT,
-  formatFigure,
-  hasFigures,
+  computeNeeds,
+  computeResult,
+  decide,
   heightInCentimetres,
   KILOJOULES_PER_KILOCALORIE,
-  type CalcResult,
+  type Decision,
+  type GoalKey,
+  type Needs,
 } from './computation';
 import type { InputRecord } from './inputRecord';
 
@@ -24,14 +25,14 @@ const record = (over: Partial<InputRecord>): InputRecord => ({
   ...over,
 });
 
-const figure = (text: string) => Number(text.split(' ')[0]);
-const column = (output: CalcResult, goal: keyof CalcResult['tables']) =>
-  (output.tables[goal] ?? []).map((row) => figure(row.figure));
-
-function full(output: ReturnType<typeof calc>): CalcResult {
-  if (!hasFigures(output)) throw new Error('expected figures');
-  return output;
+function needsOf(over: Partial<InputRecord>): Needs {
+  const needs = computeNeeds(record(over));
+  if (!needs) throw new Error('expected figures');
+  return needs;
 }
+
+const rounded = (needs: Needs, goal: GoalKey) => Math.round(needs.levels[goal]);
+const days = (needs: Needs, goal: GoalKey) => needs.weeks[goal].map(Math.round);
 
 describe('basal need against independent values (activity 1.0, kcal)', () => {
   test.each([
@@ -43,72 +44,61 @@ describe('basal need against independent values (activity 1.0, kcal)', () => {
       1636,
     ],
   ] as const)('%s → %i', (_name, over, expected) => {
-    const output = full(calc(record({ ...over, activity: '1.0' }), en));
-    expect(output.answer).toBe(`${expected} kcal/day`);
+    expect(rounded(needsOf({ ...over, activity: '1.0' }), 'Maintain weight')).toBe(expected);
   });
 });
 
 describe('the smallest record that the form lets through', () => {
-  const girl = record({ age: '13', gender: 'f', weight: '20', height: '90', activity: '1.2' });
+  const girl = { age: '13', gender: 'f', weight: '20', height: '90', activity: '1.2' };
 
-  test('figures, schedules and the floor in kcal', () => {
-    const output = full(calc(girl, en));
-    expect([output.answer, output.lose, output.loseExt]).toEqual([
-      '644 kcal/day',
-      '515 kcal/day',
-      '386 kcal/day',
-    ]);
-    expect(column(output, 'Maintain weight')).toEqual([644, 515, 773, 644, 579, 708, 644]);
-    expect(column(output, 'Weight loss')).toEqual([515, 412, 618, 515, 464, 567, 515]);
+  test('levels, weeks and the floor in kcal', () => {
+    const needs = needsOf(girl);
+    expect(needs.unit).toBe('kcal');
+    expect(needs.floor).toBeCloseTo(352, 10);
+    expect(GOALS_IN_ORDER.map((goal) => rounded(needs, goal))).toEqual([644, 515, 386]);
+    expect(days(needs, 'Maintain weight')).toEqual([644, 515, 773, 644, 579, 708, 644]);
+    expect(days(needs, 'Weight loss')).toEqual([515, 412, 618, 515, 464, 567, 515]);
     // Tuesday and Friday are held at the floor of 20 × 2.2 × 8 = 352.
-    expect(column(output, 'Lose weight fast')).toEqual([386, 352, 464, 386, 352, 425, 386]);
-    expect(output.tables['Maintain weight']?.map((r) => r.day)).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
+    expect(days(needs, 'Lose weight fast')).toEqual([386, 352, 464, 386, 352, 425, 386]);
   });
 
   test('in kilojoules every figure is the unrounded kcal figure × 4.184, rounded only then', () => {
-    const kcal = full(calc(girl, en));
-    const kj = full(calc({ ...girl, result_in: 'K' }, en));
-    const basal = kcal.result;
-    const need = basal * 1.2;
-    expect(kj.answer).toBe(`${Math.round(need * KILOJOULES_PER_KILOCALORIE)} kilojoules/day`);
-    expect(kj.lose).toBe(`${Math.round(need * 0.8 * KILOJOULES_PER_KILOCALORIE)} kilojoules/day`);
+    const kcal = needsOf(girl);
+    const kj = needsOf({ ...girl, result_in: 'K' });
+    expect(kj.unit).toBe('kJ');
+    const need = kcal.basal * 1.2;
+    expect(rounded(kj, 'Maintain weight')).toBe(Math.round(need * KILOJOULES_PER_KILOCALORIE));
+    expect(rounded(kj, 'Weight loss')).toBe(Math.round(need * 0.8 * KILOJOULES_PER_KILOCALORIE));
     const floor = Math.round(352 * KILOJOULES_PER_KILOCALORIE);
-    expect(column(kj, 'Lose weight fast')[1]).toBe(floor);
-    expect(column(kj, 'Lose weight fast')[4]).toBe(floor);
+    expect(days(kj, 'Lose weight fast')[1]).toBe(floor);
+    expect(days(kj, 'Lose weight fast')[4]).toBe(floor);
     // Wednesday: 772.56 kcal is 3232 kJ; rounding to 773 kcal first would give 3234.
-    expect(column(kj, 'Maintain weight')[2]).toBe(3232);
-    expect(column(kcal, 'Maintain weight')[2]).toBe(773);
+    expect(days(kj, 'Maintain weight')[2]).toBe(3232);
+    expect(days(kcal, 'Maintain weight')[2]).toBe(773);
+    // The basal need stays in kcal, whatever the unit shown.
+    expect(kj.basal).toBe(kcal.basal);
   });
 });
 
-describe('activity 1.0 has no loss levels', () => {
-  test('a boy of 13, 20 kg, 90 cm, Harris–Benedict', () => {
-    const output = full(
-      calc(
-        record({
-          age: '13',
-          gender: 'm',
-          weight: '20',
-          height: '90',
-          activity: '1.0',
-          formula: 'H',
-        }),
-        en,
-      ),
-    );
-    expect(output.answer).toBe('704 kcal/day');
-    expect([output.lose, output.loseExt]).toEqual(['-', '-']);
-    expect(output.tables).toEqual({});
-    expect(output.result).toBeLessThan(704);
-    expect(output.result).toBeGreaterThan(703.5);
+const GOALS_IN_ORDER = ['Maintain weight', 'Weight loss', 'Lose weight fast'] as const;
+
+test('a boy of 13, 20 kg, 90 cm, activity 1.0, Harris–Benedict: the basal need alone', () => {
+  const needs = needsOf({
+    age: '13',
+    gender: 'm',
+    weight: '20',
+    height: '90',
+    activity: '1.0',
+    formula: 'H',
+  });
+  expect(rounded(needs, 'Maintain weight')).toBe(704);
+  expect(needs.basal).toBeLessThan(704);
+  expect(needs.basal).toBeGreaterThan(703.5);
+  expect(decide(needs)).toEqual({
+    schedules: [],
+    lossFigures: false,
+    withheld: null,
+    cautions: [],
   });
 });
 
@@ -126,22 +116,28 @@ describe('heights in feet and inches', () => {
   });
 
   test('pounds are divided by 2.205 and the floor is in kilograms', () => {
-    const inPounds = full(calc(record({ weight: '220.5', weighttype: 'p', activity: '1.9' }), en));
-    const inKilos = full(calc(record({ weight: '100', activity: '1.9' }), en));
-    expect(inPounds.answer).toBe(inKilos.answer);
-    expect(inPounds.tables).toEqual(inKilos.tables);
+    const inPounds = needsOf({ weight: '220.5', weighttype: 'p', activity: '1.9' });
+    const inKilos = needsOf({ weight: '100', activity: '1.9' });
+    expect(inPounds.levels).toEqual(inKilos.levels);
+    expect(inPounds.weeks).toEqual(inKilos.weeks);
+    expect(inPounds.bmi).toBe(inKilos.bmi);
   });
 });
 
 describe('the floor', () => {
-  test('holds the Tuesday of "Maintain weight" too, while the answer may lie below it', () => {
+  test('holds the Tuesday of "Maintain weight" too, while the need may lie below it', () => {
     // A heavy, old person with little need: need × 0.8 falls under 2.2 × 8 × weight.
-    const output = full(
-      calc(record({ age: '80', weight: '150', height: '90', activity: '1.2' }), en),
-    );
+    const needs = needsOf({ age: '80', weight: '150', height: '90', activity: '1.2' });
     const floor = 150 * 2.2 * 8;
-    expect(figure(output.answer)).toBeLessThan(floor);
-    expect(column(output, 'Maintain weight')[1]).toBe(Math.round(floor));
+    expect(rounded(needs, 'Maintain weight')).toBeLessThan(floor);
+    expect(days(needs, 'Maintain weight')[1]).toBe(Math.round(floor));
+  });
+
+  test('a floor between the fast level and the need raises the fast level alone', () => {
+    // Need 2365, loss level 1892, fast level 1419 under the floor of 100 × 17.6 = 1760.
+    const needs = needsOf({ weight: '100', activity: '1.375' });
+    expect(rounded(needs, 'Weight loss')).toBe(Math.round(needs.levels['Maintain weight'] * 0.8));
+    expect(rounded(needs, 'Lose weight fast')).toBe(1760);
   });
 });
 
@@ -150,67 +146,44 @@ describe('a loss level is never above the need to keep the weight', () => {
   const heldKj = [8100, 8100, 9687, 8100, 8100, 8879, 8100];
   test.each([
     // Need 1929.3, floor 1936: the floor would raise both loss levels above the need.
-    [
-      'woman 60, 110 kg, 155 cm, 1.2, kcal',
-      { result_in: 'C' },
-      ['1929 kcal/day', '1929 kcal/day', '1929 kcal/day'],
-      held,
-    ],
-    [
-      'the same in kilojoules',
-      { result_in: 'K' },
-      ['8072 kilojoules/day', '8072 kilojoules/day', '8072 kilojoules/day'],
-      heldKj,
-    ],
-  ])('%s', (_name, over, levels, schedule) => {
-    const output = full(
-      calc(
-        record({ age: '60', gender: 'f', weight: '110', height: '155', activity: '1.2', ...over }),
-        en,
-      ),
-    );
-    expect([output.answer, output.lose, output.loseExt]).toEqual(levels);
+    ['woman 60, 110 kg, 155 cm, 1.2, kcal', 'C', 1929, held],
+    ['the same in kilojoules', 'K', 8072, heldKj],
+  ])('%s', (_name, unit, level, schedule) => {
+    const needs = needsOf({
+      age: '60',
+      gender: 'f',
+      weight: '110',
+      height: '155',
+      activity: '1.2',
+      result_in: unit,
+    });
+    expect(GOALS_IN_ORDER.map((goal) => rounded(needs, goal))).toEqual([level, level, level]);
     // Every day is the floored need: no loss day above the day of "Maintain weight".
-    expect(column(output, 'Maintain weight')).toEqual(schedule);
-    expect(column(output, 'Weight loss')).toEqual(schedule);
-    expect(column(output, 'Lose weight fast')).toEqual(schedule);
-  });
-
-  test('a floor between the fast level and the need raises the fast level alone', () => {
-    // Need 2365, loss level 1892, fast level 1419 under the floor of 100 × 17.6 = 1760.
-    const output = full(calc(record({ weight: '100', activity: '1.375' }), en));
-    const need = figure(output.answer);
-    expect(figure(output.lose)).toBe(Math.round(need * 0.8));
-    expect(figure(output.loseExt)).toBe(1760);
+    for (const goal of GOALS_IN_ORDER) expect(days(needs, goal)).toEqual(schedule);
   });
 });
 
 describe('the largest values the form lets through', () => {
   test('a boy of 13, 650 kg, 275 cm, activity 1.9, Harris–Benedict, kJ: five-digit figures', () => {
-    const output = full(
-      calc(
-        record({
-          age: '13',
-          gender: 'm',
-          weight: '650',
-          height: '275',
-          activity: '1.9',
-          formula: 'H',
-          result_in: 'K',
-        }),
-        en,
-      ),
-    );
-    expect(output.answer).toBe('81817 kilojoules/day');
-    expect(Math.max(...column(output, 'Maintain weight'))).toBe(98181);
+    const needs = needsOf({
+      age: '13',
+      gender: 'm',
+      weight: '650',
+      height: '275',
+      activity: '1.9',
+      formula: 'H',
+      result_in: 'K',
+    });
+    expect(rounded(needs, 'Maintain weight')).toBe(81817);
+    expect(Math.max(...days(needs, 'Maintain weight'))).toBe(98181);
   });
 
   test.each([
     ['99999999999 kg', { weight: '99999999999' }],
     ['99999999999 cm', { height: '99999999999' }],
     ['400 digits of weight', { weight: '9'.repeat(400) }],
-  ])('a record beyond the bounds (%s) gives the empty output', (_name, over) => {
-    expect(calc(record(over), en)).toEqual({});
+  ])('a record beyond the bounds (%s) gives nothing to show', (_name, over) => {
+    expect(computeNeeds(record(over))).toBeNull();
   });
 });
 
@@ -221,44 +194,135 @@ describe('records without figures', () => {
     ['age empty', record({ age: '' })],
     ['weight zero', record({ weight: 0 })],
     ['weight empty', record({ weight: '' })],
-  ])('%s gives the empty output', (_name, input) => {
-    expect(calc(input, en)).toEqual({});
+    ['an empty height in centimetres (not-a-number)', record({ height: '' })],
+  ])('%s gives nothing to show', (_name, input) => {
+    expect(computeResult(input)).toBeNull();
   });
 
   test('age "0" is a digit text and goes on', () => {
-    expect(hasFigures(calc(record({ age: '0' }), en))).toBe(true);
+    expect(computeNeeds(record({ age: '0' }))).not.toBeNull();
   });
 
-  test('an empty height in centimetres gives not-a-number and no shown text of it', () => {
-    const output = calc(record({ height: '' }), en) as CalcResult;
-    expect(Number.isNaN(output.result)).toBe(true);
-    expect(hasFigures(output)).toBe(false);
-    expect(JSON.stringify(output)).not.toMatch(/NaN|Infinity/);
+  test('the same record computed twice gives the same result', () => {
+    const input = record({ activity: '1.55', formula: 'H', result_in: 'K' });
+    expect(computeResult(input)).toEqual(computeResult(input));
   });
 });
 
-describe('figure texts', () => {
+describe('what the result shows', () => {
+  const ALL: Decision['schedules'] = GOALS_IN_ORDER;
+  const plans = (cautions: Decision['cautions'] = []): Decision => ({
+    schedules: ALL,
+    lossFigures: true,
+    withheld: null,
+    cautions,
+  });
+  const withheld = (why: Decision['withheld']): Decision => ({
+    schedules: ['Maintain weight'],
+    lossFigures: false,
+    withheld: why,
+    cautions: [],
+  });
+  const lowIntake = (limit: number) => ({ kind: 'low-intake', limit }) as const;
+  const adult = { age: '40', weight: '70', height: '170' };
+
+  test.each<[string, Partial<InputRecord>, Decision]>([
+    ['age 17: no loss plan', { ...adult, age: '17' }, withheld('under-18')],
+    ['age 18: both plans', { ...adult, age: '18' }, plans()],
+    [
+      'under 18 and underweight: the age decides',
+      { age: '15', weight: '40', height: '170' },
+      withheld('under-18'),
+    ],
+    ['BMI 18.4 (53.3 kg, 170 cm)', { weight: '53.3', height: '170' }, withheld('underweight')],
+    [
+      'BMI 18.5 (53.5 kg, 170 cm), with the woman’s caution',
+      { weight: '53.5', height: '170' },
+      plans([lowIntake(1200)]),
+    ],
+    [
+      'BMI 18.4 (117.5 lb, 5 ft 7 in)',
+      { weight: '117.5', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },
+      withheld('underweight'),
+    ],
+    [
+      'BMI 18.5 (118 lb, 5 ft 7 in)',
+      { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },
+      plans([lowIntake(1200)]),
+    ],
+    [
+      'woman, fast level 1199 kcal',
+      { age: '40', weight: '67.7', height: '182', activity: '1.375' },
+      plans([lowIntake(1200)]),
+    ],
+    [
+      'woman, fast level 1200 kcal',
+      { age: '40', weight: '67.8', height: '182', activity: '1.375' },
+      plans(),
+    ],
+    [
+      'man, fast level 1499 kcal',
+      { age: '40', gender: 'm', weight: '74.4', height: '170', activity: '1.55' },
+      plans([lowIntake(1500)]),
+    ],
+    [
+      'man, fast level 1500 kcal',
+      { age: '40', gender: 'm', weight: '74.5', height: '170', activity: '1.55' },
+      plans(),
+    ],
+    [
+      'woman, fast level 5017 kJ, under 1200 kcal (5021 kJ)',
+      { age: '40', weight: '67.7', height: '182', activity: '1.375', result_in: 'K' },
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
+    ],
+    [
+      'woman, fast level 5021 kJ',
+      { age: '40', weight: '67.8', height: '182', activity: '1.375', result_in: 'K' },
+      plans(),
+    ],
+    [
+      'man, fast level 6275 kJ, under 1500 kcal (6276 kJ)',
+      { age: '40', gender: 'm', weight: '73.9', height: '171', activity: '1.55', result_in: 'K' },
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+    ],
+    [
+      'man, fast level 6276 kJ',
+      { age: '40', gender: 'm', weight: '73.3', height: '172', activity: '1.55', result_in: 'K' },
+      plans(),
+    ],
+    [
+      'the floor makes both loss levels one (100 kg, 150 cm)',
+      { weight: '100', height: '150' },
+      plans([{ kind: 'same-levels' }]),
+    ],
+    [
+      'woman of 60, 110 kg, 155 cm: the floored week averages above the need',
+      { age: '60', weight: '110', height: '155' },
+      withheld('no-loss-plan'),
+    ],
+    [
+      'woman of 80, 200 kg, 150 cm: loss days of 3520 against a need of 2852',
+      { age: '80', weight: '200', height: '150' },
+      withheld('no-loss-plan'),
+    ],
+    [
+      'activity 1.0: the basal rate alone, for a teenager too',
+      { age: '15', weight: '40', height: '170', activity: '1.0' },
+      { schedules: [], lossFigures: false, withheld: null, cautions: [] },
+    ],
+  ])('%s', (_name, over, decision) => {
+    expect(decide(needsOf(over))).toEqual(decision);
+  });
+
   test.each([
-    [2.5, '3 u'],
-    [-2.5, '-2 u'],
-    [-0.4, '0 u'],
-    [1e21, '1000000000000000000000 u'],
-    [2 ** 80, '1208925819614629174706176 u'],
-  ])('%d → %s', (value, text) => {
-    expect(formatFigure(value, 'u')).toBe(text);
-  });
-
-  test('a missing unit text adds nothing after the space', () => {
-    const output = full(calc(record({}), {}));
-    expect(output.answer).toMatch(/^\d+ $/);
-    expect(output.tables['Weight loss']?.[0]).toEqual({
-      day: '',
-      figure: expect.stringMatching(/^\d+ $/),
-    });
-  });
-
-  test('the same record computed twice gives the same output', () => {
-    const input = record({ activity: '1.55', formula: 'H', result_in: 'K' });
-    expect(calc(input, en)).toEqual(calc(input, en));
+    ['17, 70 kg, 170 cm', { ...adult, age: '17' }, 24.2],
+    ['53.3 kg, 170 cm', { weight: '53.3', height: '170' }, 18.4],
+    [
+      '118 lb, 5 ft 7 in',
+      { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },
+      18.5,
+    ],
+  ])('the BMI of %s is %s, to one decimal', (_name, over, bmi) => {
+    expect(needsOf(over).bmi).toBe(bmi);
   });
 });

@@ -1,5 +1,3 @@
-import type { StringTable } from '../locale/locale';
-import { lookup } from '../locale/locale';
 import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
 
 export const CENTIMETRES_PER_FOOT = 30.48;
@@ -22,26 +20,59 @@ export const weekFactors = [1, 0.8, 1.2, 1, 0.9, 1.1, 1] as const;
 
 export const GOALS = ['Maintain weight', 'Weight loss', 'Lose weight fast'] as const;
 export type GoalKey = (typeof GOALS)[number];
+const LOSS_GOALS = ['Weight loss', 'Lose weight fast'] as const;
 
-export type ScheduleRow = { day: string; figure: string };
+// The formulas were derived on adults, and dieting is discouraged for
+// children and teenagers (AAP 2016).
+export const ADULT_AGE = 18;
+// WHO's healthy range of the body mass index, kg/m².
+export const HEALTHY_BMI = [18.5, 24.9] as const;
+// Daily intakes under which a diet wants medical supervision (AHA/ACC/TOS
+// 2013), in kcal.
+export const LOW_INTAKE_KCAL = { female: 1200, male: 1500 } as const;
 
-export type CalcResult = {
-  answer: string;
-  lose: string;
-  loseExt: string;
-  tables: Partial<Record<GoalKey, ScheduleRow[]>>;
-  // Basal need in kcal/day, before the activity factor and any rounding.
-  result: number;
+export type EnergyUnit = 'kcal' | 'kJ';
+
+// Everything one record works out to, unrounded, in the chosen unit.
+export type Needs = {
+  unit: EnergyUnit;
+  // The formula's basal need in kcal/day, before the activity factor.
+  basal: number;
+  activity: number;
+  age: number;
+  male: boolean;
+  // The body mass index to one decimal, as it is shown: what is decided
+  // from it never disagrees with the figure the person reads.
+  bmi: number;
+  // The need to keep the weight, the two loss levels (floored) and the
+  // floor, in the chosen unit.
+  levels: Record<GoalKey, number>;
+  floor: number;
+  // Each goal's seven days, Monday first, each held at the floor.
+  weeks: Record<GoalKey, number[]>;
 };
 
-export type CalcOutput = CalcResult | Record<string, never>;
+// Why the loss plans are left out where they would otherwise be shown.
+export type Withheld = 'under-18' | 'underweight' | 'no-loss-plan';
 
-export const NO_LEVEL = '-';
+export type Caution =
+  // Both loss levels are the floor.
+  | { kind: 'same-levels' }
+  // A loss level lies below the intake that wants medical supervision.
+  | { kind: 'low-intake'; limit: number };
 
-export function hasFigures(output: CalcOutput): output is CalcResult {
-  const { result } = output as Partial<CalcResult>;
-  return typeof result === 'number' && result !== 0 && !Number.isNaN(result);
-}
+// What the result shows of the figures.
+export type Decision = {
+  // The weekly schedules shown, in order.
+  schedules: readonly GoalKey[];
+  // Whether the two loss figures are shown.
+  lossFigures: boolean;
+  // The note in their place, if any.
+  withheld: Withheld | null;
+  cautions: Caution[];
+};
+
+export type Result = { needs: Needs; decision: Decision };
 
 // Basal need in kcal/day; W in kg, H in cm, A in years.
 export function basalNeed(
@@ -68,14 +99,6 @@ export function heightInCentimetres(
   return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
 }
 
-// Rounded half up, in plain digits however large: never an exponent.
-export function formatFigure(value: number, unit: string): string {
-  if (Number.isNaN(value)) return NO_LEVEL;
-  const rounded = Math.round(value);
-  const digits = Object.is(rounded, -0) ? '0' : BigInt(rounded).toString();
-  return `${digits} ${unit}`;
-}
-
 function floored(value: number, floor: number): number {
   return value < floor ? floor : value;
 }
@@ -94,8 +117,11 @@ function isAbsent(value: InputRecord['age'] | undefined): boolean {
   return value === undefined || value === 0 || value === '';
 }
 
-export function calc(input: Partial<InputRecord> | undefined, strings: StringTable): CalcOutput {
-  if (!input || isAbsent(input.age) || isAbsent(input.weight)) return {};
+// The figures of one record, or null where there is nothing to show: no age
+// or weight, an empty height in centimetres (not-a-number), or figures
+// beyond any real person's.
+export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | null {
+  if (!input || isAbsent(input.age) || isAbsent(input.weight)) return null;
 
   const A = readNumber(input.age);
   const W = weightInKilograms(input as InputRecord);
@@ -103,39 +129,79 @@ export function calc(input: Partial<InputRecord> | undefined, strings: StringTab
   const K = Number(input.activity);
 
   const B = basalNeed(String(input.formula), String(input.gender), W, H, A);
+  if (B === 0 || Number.isNaN(B)) return null;
   const kilojoules = input.result_in === 'K';
   const unitFactor = kilojoules ? KILOJOULES_PER_KILOCALORIE : 1;
   const N = B * K * unitFactor;
   const rockBottom = W * FLOOR_FACTORS[0] * FLOOR_FACTORS[1] * unitFactor;
-  const unit = lookup(strings, kilojoules ? 'kilojoules/day' : 'kcal/day');
 
-  const L1 = lossLevel(N, LOSS_SHARE, rockBottom);
-  const L2 = lossLevel(N, FAST_LOSS_SHARE, rockBottom);
+  const levels: Record<GoalKey, number> = {
+    'Maintain weight': N,
+    'Weight loss': lossLevel(N, LOSS_SHARE, rockBottom),
+    'Lose weight fast': lossLevel(N, FAST_LOSS_SHARE, rockBottom),
+  };
   // Absurd inputs show nothing rather than a meaningless figure or "Infinity".
   const largest = Math.max(...weekFactors) * Math.max(Math.abs(N), Math.abs(rockBottom));
-  if (Math.round(largest) > MAX_FIGURE) return {};
+  if (Math.round(largest) > MAX_FIGURE) return null;
 
-  const hasLossLevels = K !== 1;
-  const tables: CalcResult['tables'] = {};
-  if (hasLossLevels) {
-    const levels: Record<GoalKey, number> = {
-      'Maintain weight': N,
-      'Weight loss': L1,
-      'Lose weight fast': L2,
-    };
-    for (const goal of GOALS) {
-      tables[goal] = WEEKDAYS.map((day, i) => ({
-        day: lookup(strings, day),
-        figure: formatFigure(floored(levels[goal] * weekFactors[i]!, rockBottom), unit),
-      }));
-    }
-  }
-
+  const week = (level: number) => weekFactors.map((factor) => floored(level * factor, rockBottom));
   return {
-    answer: formatFigure(N, unit),
-    lose: hasLossLevels ? formatFigure(L1, unit) : NO_LEVEL,
-    loseExt: hasLossLevels ? formatFigure(L2, unit) : NO_LEVEL,
-    tables,
-    result: B,
+    unit: kilojoules ? 'kJ' : 'kcal',
+    basal: B,
+    activity: K,
+    age: A,
+    male: input.gender === 'm',
+    bmi: Math.round((W / (H / 100) ** 2) * 10) / 10,
+    levels,
+    floor: rockBottom,
+    weeks: {
+      'Maintain weight': week(levels['Maintain weight']),
+      'Weight loss': week(levels['Weight loss']),
+      'Lose weight fast': week(levels['Lose weight fast']),
+    },
   };
+}
+
+const average = (days: readonly number[]) => days.reduce((sum, day) => sum + day, 0) / days.length;
+
+// Figures are compared as they are shown, rounded: a caution never names a
+// limit that the shown figure equals.
+const below = (value: number, limit: number) => Math.round(value) < Math.round(limit);
+
+export function lowIntakeLimit(needs: Pick<Needs, 'male' | 'unit'>): number {
+  const kcal = needs.male ? LOW_INTAKE_KCAL.male : LOW_INTAKE_KCAL.female;
+  return needs.unit === 'kJ' ? kcal * KILOJOULES_PER_KILOCALORIE : kcal;
+}
+
+// Which plans the result shows and which notes go with them. The activity
+// "1.0" is the basal rate alone, with no plans at all. Loss plans are for
+// adults of a healthy weight or more, and only where the floor leaves a
+// week that averages below the need.
+export function decide(needs: Needs): Decision {
+  if (needs.activity === 1)
+    return { schedules: [], lossFigures: false, withheld: null, cautions: [] };
+
+  const need = needs.levels['Maintain weight'];
+  const withheld: Withheld | null =
+    needs.age < ADULT_AGE
+      ? 'under-18'
+      : needs.bmi < HEALTHY_BMI[0]
+        ? 'underweight'
+        : LOSS_GOALS.every((goal) => average(needs.weeks[goal]) < need)
+          ? null
+          : 'no-loss-plan';
+  if (withheld)
+    return { schedules: ['Maintain weight'], lossFigures: false, withheld, cautions: [] };
+
+  const cautions: Caution[] = [];
+  const [loss, fast] = LOSS_GOALS.map((goal) => needs.levels[goal]) as [number, number];
+  if (loss === fast) cautions.push({ kind: 'same-levels' });
+  const limit = lowIntakeLimit(needs);
+  if (below(Math.min(loss, fast), limit)) cautions.push({ kind: 'low-intake', limit });
+  return { schedules: GOALS, lossFigures: true, withheld: null, cautions };
+}
+
+export function computeResult(input: Partial<InputRecord> | undefined): Result | null {
+  const needs = computeNeeds(input);
+  return needs && { needs, decision: decide(needs) };
 }

@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
 
 import en from '../locale/tables/en.json';
-import { calc, hasFigures } from './computation';
+import { lookup, type TextKey } from '../locale/locale';
+import { computeNeeds, computeResult, heightInCentimetres } from './computation';
 import { heightOptions } from './heightOptions';
-import type { InputRecord } from './inputRecord';
+import { weightInKilograms, type InputRecord } from './inputRecord';
 import { keepNumber, type NumberKind } from './numberInput';
+import { resultTexts } from './resultTexts';
 import { firstInputError } from './validation';
 
 // Typed text mixes ASCII, other scripts' digits, separators and noise.
@@ -77,47 +79,61 @@ const record = fc.record<InputRecord>({
   formula: fc.constantFrom('M', 'H'),
 });
 
-const figure = (text: string) => Number(text.split(' ')[0]);
+const accepted = record.filter((input) => firstInputError(input) === null);
+const t = (key: TextKey) => lookup(en, key);
 
 describe('the computation of any accepted record', () => {
   test('yields figures of at most six digits, never NaN, Infinity or an exponent', () => {
     fc.assert(
-      fc.property(
-        record.filter((input) => firstInputError(input) === null),
-        (input) => {
-          const output = calc(input, en);
-          expect(JSON.stringify(output)).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
-          expect(hasFigures(output)).toBe(true);
-          if (!hasFigures(output)) return;
-          const shown = [output.answer, output.lose, output.loseExt].filter((t) => t !== '-');
-          const days = Object.values(output.tables).flatMap((rows) => rows.map((r) => r.figure));
-          for (const text of [...shown, ...days])
-            expect(text).toMatch(/^\d{1,6} (kcal|kilojoules)\/day$/);
-        },
-      ),
+      fc.property(accepted, (input) => {
+        const result = computeResult(input);
+        expect(result).not.toBeNull();
+        if (!result) return;
+        const texts = resultTexts(result, t, 'en');
+        expect(JSON.stringify(texts)).not.toMatch(/NaN|Infinity|\de[+-]?\d/);
+        const shown = [texts.answer, texts.lose, texts.loseExt].filter((text) => text !== '-');
+        const days = Object.values(texts.tables).flatMap((rows) => rows.map((r) => r.figure));
+        for (const text of [...shown, ...days])
+          expect(text).toMatch(/^(\d{1,4}|\d{2,3},\d{3})\u00a0(kcal|kilojoules)\/day$/);
+      }),
       { numRuns: 500 },
     );
   });
 
-  test('keeps every loss figure at or below the figure to keep the weight', () => {
+  test('keeps every loss level and day at or below the level and day to keep the weight', () => {
     fc.assert(
-      fc.property(
-        record.filter((input) => firstInputError(input) === null && input.activity !== '1.0'),
-        (input) => {
-          const output = calc(input, en);
-          if (!hasFigures(output)) throw new Error('expected figures');
-          const need = figure(output.answer);
-          expect(figure(output.lose)).toBeLessThanOrEqual(need);
-          expect(figure(output.loseExt)).toBeLessThanOrEqual(figure(output.lose));
-          const maintain = output.tables['Maintain weight']!.map((r) => figure(r.figure));
-          for (const goal of ['Weight loss', 'Lose weight fast'] as const) {
-            output.tables[goal]!.forEach((row, day) =>
-              expect(figure(row.figure)).toBeLessThanOrEqual(maintain[day]!),
-            );
-          }
-        },
-      ),
+      fc.property(accepted, (input) => {
+        const needs = computeNeeds(input);
+        if (!needs) throw new Error('expected figures');
+        const { levels, weeks } = needs;
+        expect(levels['Weight loss']).toBeLessThanOrEqual(levels['Maintain weight']);
+        expect(levels['Lose weight fast']).toBeLessThanOrEqual(levels['Weight loss']);
+        for (const goal of ['Weight loss', 'Lose weight fast'] as const)
+          weeks[goal].forEach((day, i) =>
+            expect(day).toBeLessThanOrEqual(weeks['Maintain weight'][i]!),
+          );
+      }),
       { numRuns: 500 },
+    );
+  });
+
+  test('never shows a loss plan to a minor, to an underweight person, or one that is none', () => {
+    fc.assert(
+      fc.property(accepted, (input) => {
+        const result = computeResult(input);
+        if (!result?.decision.lossFigures) return;
+        const metres = heightInCentimetres(input) / 100;
+        const kilograms = weightInKilograms(input);
+        expect(Number(input.age)).toBeGreaterThanOrEqual(18);
+        // To one decimal, as shown: 18.45 and above reads as 18.5.
+        expect(kilograms / metres ** 2).toBeGreaterThanOrEqual(18.45 - 1e-9);
+        const { weeks, levels } = result.needs;
+        for (const goal of ['Weight loss', 'Lose weight fast'] as const) {
+          const average = weeks[goal].reduce((sum, day) => sum + day, 0) / 7;
+          expect(average).toBeLessThan(levels['Maintain weight']);
+        }
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -1,88 +1,144 @@
 import { lookup, stringsFor, type TextKey } from '../locale/locale';
-import { calc, hasFigures } from './computation';
+import { computeResult } from './computation';
 import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
+import { resultTexts } from './resultTexts';
 import { shareText } from './shareText';
 
-function textFor(input: InputRecord, language: string, shownLanguage = language): string {
-  const output = calc(input, stringsFor(language));
-  if (!hasFigures(output)) throw new Error('no figures');
-  const shown = stringsFor(shownLanguage);
-  return shareText((key: TextKey) => lookup(shown, key), output);
+function textFor(input: InputRecord, language: string): string {
+  const result = computeResult(input);
+  if (!result) throw new Error('no figures');
+  const t = (key: TextKey) => lookup(stringsFor(language), key);
+  return shareText(t, resultTexts(result, t, language));
 }
 
-const week = (figures: number[], unit: string, days: string[]) =>
-  days.map((day, i) => `${day} – ${figures[i]} ${unit}`);
-const EN_DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const NBSP = '\u00a0';
+const week = (days: string[], figures: number[], unit: string) =>
+  days.map((day, i) => `${day} – ${figures[i]}${NBSP}${unit}`);
+// English weeks start on Sunday, as the calendars of its region do.
+const EN_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const man = inputRecord({ age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' });
+const working = (basal: string) => [
+  `Basal metabolic rate: ${basal}`,
+  'Activity factor: × 1.55',
+  'BMI: 24.7 (healthy range 18.5–24.9)',
+];
 
 test.each([
   {
-    name: 'kilocalories: title, three figures and three weeks',
-    input: inputRecord(),
-    language: 'en',
+    name: 'an adult: the figures, the working and three weeks',
+    input: man,
     expected: [
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      '644 kcal/day',
+      `2759${NBSP}kcal/day`,
       '',
       'Daily calorie needs to weight loss:',
-      '515 kcal/day',
+      `2207${NBSP}kcal/day`,
       '',
       'Daily calorie needs to lose weight fast:',
-      '386 kcal/day',
+      `1655${NBSP}kcal/day`,
+      '',
+      ...working(`1780${NBSP}kcal/day`),
       '',
       'Diet:',
       '',
       'Maintain weight',
-      ...week([644, 515, 773, 644, 579, 708, 644], 'kcal/day', EN_DAYS),
+      ...week(EN_DAYS, [2759, 2759, 2207, 3311, 2759, 2483, 3035], 'kcal/day'),
       '',
       'Weight loss',
-      ...week([515, 412, 618, 515, 464, 567, 515], 'kcal/day', EN_DAYS),
+      ...week(EN_DAYS, [2207, 2207, 1766, 2649, 2207, 1986, 2428], 'kcal/day'),
       '',
       'Lose weight fast',
-      // The floor of 352 holds up Tuesday.
-      ...week([386, 352, 464, 386, 352, 425, 386], 'kcal/day', EN_DAYS),
+      // The floor of 80 × 17.6 = 1408 holds up Tuesday.
+      ...week(EN_DAYS, [1655, 1655, 1408, 1986, 1655, 1490, 1821], 'kcal/day'),
     ],
   },
   {
-    name: 'activity 1.0: the one figure alone',
-    input: inputRecord({ activity: '1.0' }),
-    language: 'en',
+    name: 'a girl of 13: the note in place of the loss plans, the week to keep the weight',
+    input: inputRecord({ weight: '40', height: '155', activity: '1.375' }),
     expected: [
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      '537 kcal/day',
+      `1571${NBSP}kcal/day`,
+      '',
+      'Weight-loss plans are not shown for people under 18. Talk to a doctor before changing how much a child or teenager eats.',
+      '',
+      `Basal metabolic rate: 1143${NBSP}kcal/day`,
+      'Activity factor: × 1.375',
+      'BMI: 16.6 (healthy range 18.5–24.9)',
+      '',
+      'Diet:',
+      '',
+      'Maintain weight',
+      ...week(EN_DAYS, [1571, 1571, 1257, 1886, 1571, 1414, 1728], 'kcal/day'),
     ],
   },
-])('$name', ({ input, language, expected }) => {
-  expect(textFor(input, language).split('\n')).toEqual(expected);
+  {
+    name: 'activity 1.0: the one figure and its working',
+    input: inputRecord({ activity: '1.0' }),
+    expected: [
+      'Calorie calculator',
+      '',
+      'Daily calorie needs to maintain your weight:',
+      `537${NBSP}kcal/day`,
+      '',
+      `Basal metabolic rate: 537${NBSP}kcal/day`,
+      'Activity factor: × 1.0',
+      'BMI: 24.7 (healthy range 18.5–24.9)',
+    ],
+  },
+])('$name', ({ input, expected }) => {
+  expect(textFor(input, 'en').split('\n')).toEqual(expected);
 });
 
-test('kilojoules carry the kilojoule unit on every figure', () => {
-  const lines = textFor(inputRecord({ result_in: 'K' }), 'en').split('\n');
-  expect(lines[3]).toBe('2694 kilojoules/day');
-  const figures = lines.filter((line) => /\d/.test(line));
-  expect(figures).toHaveLength(3 + 21);
-  expect(figures.every((line) => line.endsWith(' kilojoules/day'))).toBe(true);
+test('a caution follows the figures it is about', () => {
+  const lines = textFor(inputRecord({ age: '45', weight: '52', height: '158' }), 'en').split('\n');
+  expect(lines.slice(3, 12)).toEqual([
+    `1346${NBSP}kcal/day`,
+    '',
+    'Daily calorie needs to weight loss:',
+    `1077${NBSP}kcal/day`,
+    '',
+    'Daily calorie needs to lose weight fast:',
+    `915${NBSP}kcal/day`,
+    '',
+    `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`,
+  ]);
 });
 
-test('Arabic: its own texts in reading order, with no direction marks', () => {
-  const ar = stringsFor('ar');
-  const text = textFor(inputRecord(), 'ar');
-  const lines = text.split('\n');
-  expect(lines.slice(0, 4)).toEqual([ar.calorie_calc, '', ar.DP6203, `644 ${ar['kcal/day']}`]);
-  expect(lines).toContain(ar['Lose weight fast']);
-  expect(lines).toContain(`${ar.monday} – 644 ${ar['kcal/day']}`);
-  expect(text).not.toMatch(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]|Monday|kcal/);
+test('kilojoules carry the kilojoule unit on every figure, grouped from five digits', () => {
+  const lines = textFor({ ...man, result_in: 'K' }, 'en').split('\n');
+  expect(lines[3]).toBe(`11,544${NBSP}kilojoules/day`);
+  const figures = lines.filter((line) => /\d\u00a0kilojoules/.test(line));
+  expect(figures).toHaveLength(3 + 1 + 21);
 });
 
-test('after a language change the headings follow the shown language, the figures their own', () => {
-  const lines = textFor(inputRecord(), 'en', 'de').split('\n');
+test('Persian: its digits, its week from Saturday, its texts in reading order', () => {
+  const fa = stringsFor('fa');
+  const lines = textFor(man, 'fa').split('\n');
+  expect(lines.slice(0, 4)).toEqual([
+    fa.calorie_calc,
+    '',
+    fa.DP6203,
+    `۲۷۵۹${NBSP}${fa['kcal/day']}`,
+  ]);
+  const maintain = lines.indexOf(fa['Maintain weight']!);
+  expect(lines[maintain + 1]).toBe(`${fa.saturday} – ۳۰۳۵${NBSP}${fa['kcal/day']}`);
+  expect(lines[maintain + 7]).toBe(`${fa.friday} – ۲۴۸۳${NBSP}${fa['kcal/day']}`);
+  expect(lines.join('\n')).not.toMatch(
+    /[0-9]|[\u200e\u200f\u202a-\u202e\u2066-\u2069]|Monday|kcal/,
+  );
+});
+
+test('German: figures grouped with a point, the week from Monday', () => {
   const de = stringsFor('de');
-  expect(lines[0]).toBe(de.calorie_calc);
-  expect(lines[2]).toBe(de.DP6203);
-  expect(lines[3]).toBe('644 kcal/day');
-  expect(lines).toContain('Monday – 644 kcal/day');
+  const lines = textFor({ ...man, result_in: 'K' }, 'de').split('\n');
+  expect(lines[3]).toBe(`11.544${NBSP}${de['kilojoules/day']}`);
+  expect(lines).toContain(`${de.monday} – 11.544${NBSP}${de['kilojoules/day']}`);
+  expect(lines[lines.indexOf(de['Maintain weight']!) + 1]).toMatch(new RegExp(`^${de.monday} `));
+  expect(lines).toContain(`${de.working_activity!.replace('{factor}', '1,55')}`);
 });

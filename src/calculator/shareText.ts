@@ -1,15 +1,21 @@
 import type { TextKey } from '../locale/locale';
-import { GOALS, NO_LEVEL, type CalcResult } from './computation';
+import { GOALS } from './computation';
+import { NO_LEVEL, type ResultTexts } from './resultTexts';
 
-// The plan as plain text, as the result screen shows it: the headings in the
-// language shown, the figures and weekdays as they were computed.
-export function shareText(t: (key: TextKey) => string, output: CalcResult): string {
-  const lines = [t('calorie_calc'), '', t('DP6203'), output.answer];
-  if (output.lose !== NO_LEVEL) {
-    lines.push('', t('DP6205'), output.lose, '', t('DP6207'), output.loseExt, '', t('DP6208'));
-    for (const goal of GOALS) {
+// The plan as plain text, as the result screen shows it and in the same
+// language: the figures, the notes and the working, then the schedules.
+export function shareText(t: (key: TextKey) => string, texts: ResultTexts): string {
+  const lines = [t('calorie_calc'), '', t('DP6203'), texts.answer];
+  if (texts.lose !== NO_LEVEL)
+    lines.push('', t('DP6205'), texts.lose, '', t('DP6207'), texts.loseExt);
+  for (const note of [texts.note, ...texts.cautions].filter(Boolean)) lines.push('', note);
+  lines.push('', ...texts.working);
+  const schedules = GOALS.filter((goal) => texts.tables[goal]);
+  if (schedules.length > 0) {
+    lines.push('', t('DP6208'));
+    for (const goal of schedules) {
       lines.push('', t(goal));
-      for (const row of output.tables[goal] ?? []) lines.push(`${row.day} – ${row.figure}`);
+      for (const row of texts.tables[goal]!) lines.push(`${row.day} – ${row.figure}`);
     }
   }
   return lines.join('\n');

@@ -22,8 +22,13 @@ const FORBIDDEN = /[\u200b\u200e\u200f\u202a-\u202f\u2066-\u2069\u00a0\ufeff<>{}
 // and ";", so that the mark never starts a line; nowhere else.
 const FRENCH_SPACES = /\u00a0(?=:)|\u202f(?=[?!;])/g;
 
+// The figures, units and names that code fills in.
+const PLACEHOLDER = /\{\w+\}/g;
+const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
+
 function plainText(code: string, text: string): string {
-  return code === 'fr' ? text.replace(FRENCH_SPACES, ' ') : text;
+  const filled = text.replace(PLACEHOLDER, '');
+  return code === 'fr' ? filled.replace(FRENCH_SPACES, ' ') : filled;
 }
 
 describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
@@ -35,6 +40,15 @@ describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
     const faulty = Object.entries(table)
       .filter(([, text]) => !text || text !== text.trim() || FORBIDDEN.test(plainText(code, text)))
       .map(([key]) => key);
+    expect(faulty).toEqual([]);
+  });
+
+  test('holds the placeholders of each English text, no more and no fewer', () => {
+    const faulty = textKeys.filter(
+      (key) =>
+        placeholders(table[key as TextKey] ?? '').join() !==
+        placeholders(en[key as keyof typeof en]).join(),
+    );
     expect(faulty).toEqual([]);
   });
 

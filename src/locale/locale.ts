@@ -22,3 +22,9 @@ export function stringsFor(language: string): StringTable {
 export function lookup(strings: StringTable, key: TextKey): string {
   return Object.prototype.hasOwnProperty.call(strings, key) ? (strings[key] ?? '') : '';
 }
+
+// A text with its {name} placeholders filled in by code; a placeholder
+// without a value is left as it stands.
+export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => values[name] ?? placeholder);
+}

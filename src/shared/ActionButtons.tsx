@@ -27,6 +27,7 @@ type Look = (colors: Palette) => { bottom: string; top: string; icon: number };
 const CALC_LOOK: Look = (c) => ({ bottom: c.calcBottom, top: c.calcTop, icon: images.checkWhite });
 const BACK_LOOK: Look = (c) => ({ bottom: c.backBottom, top: c.backTop, icon: images.editWhite });
 const SHARE_LOOK: Look = (c) => ({ ...CALC_LOOK(c), icon: images.shareWhite });
+const COPY_LOOK: Look = (c) => ({ ...CALC_LOOK(c), icon: images.copyWhite });
 
 function GradientButton({
   text,
@@ -75,6 +76,11 @@ export const CalcButton = memo(function CalcButton(props: GradientButtonProps) {
 // Blue, with the share sign: hands the result to another app.
 export const ShareButton = memo(function ShareButton({ styles, ...props }: PlacedButtonProps) {
   return <GradientButton {...props} look={SHARE_LOOK} style={styles} />;
+});
+
+// Blue, with the copy sign: puts a text on the clipboard.
+export const CopyButton = memo(function CopyButton({ styles, ...props }: PlacedButtonProps) {
+  return <GradientButton {...props} look={COPY_LOOK} style={styles} />;
 });
 
 // Orange, with a pencil: the actions that lead to another form.

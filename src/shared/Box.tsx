@@ -9,8 +9,11 @@ export type BoxProps = {
   'aria-hidden'?: boolean;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
-  // Set on an overlay: a dialog named by its title, modal while shown.
-  role?: 'dialog';
+  // Set on an overlay: a dialog named by its title, modal while shown. A
+  // table and its rows are the web's alone; the phones read an accessible
+  // box (a row) as one.
+  role?: 'dialog' | 'table' | 'row';
+  accessible?: boolean;
   'aria-label'?: string;
   'aria-modal'?: boolean;
   accessibilityViewIsModal?: boolean;

@@ -13,8 +13,15 @@ import { useScreenPalette } from './ColorScheme';
 
 export type TextProps = {
   style?: StyleProp<TextStyle>;
-  // A screen's title.
+  // A screen's title, or a heading inside a screen.
   accessibilityRole?: 'header';
+  // A heading's level under the screen's title (level 1); the web alone has
+  // levels.
+  headingLevel?: 2 | 3;
+  // A cell of a table, which the web alone has: the phones read a row as one.
+  cellRole?: 'rowheader' | 'cell';
+  // The person may select and copy the text.
+  selectable?: boolean;
   // Cut with an ellipsis after this many lines.
   numberOfLines?: number;
   // A status line: screen readers say its new text when it changes.
@@ -61,7 +68,13 @@ const RIGHT_TO_LEFT_MARK = '\u200f';
 // never rescales the app, whose sizes all come from the metrics, and texts of
 // right-to-left languages are written right to left (iOS reads it from the
 // style; Android from the text itself, hence the mark).
-export function Text({ style, children, ...props }: TextProps) {
+export function Text({
+  style,
+  children,
+  headingLevel: _level,
+  cellRole: _cell,
+  ...props
+}: TextProps) {
   const writingDirection = useTextDirection();
   const marked = writingDirection === 'rtl' && Platform.OS === 'android';
   return (

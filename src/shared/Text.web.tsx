@@ -31,6 +31,8 @@ export function Text(props: TextProps) {
 function TextElement({
   style,
   accessibilityRole,
+  headingLevel,
+  cellRole,
   accessibilityLiveRegion,
   numberOfLines,
   testID,
@@ -41,12 +43,13 @@ function TextElement({
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
   const lines = numberOfLines != null && numberOfLines > 1 ? numberOfLines : 0;
-  const Element = nested ? 'span' : accessibilityRole === 'header' ? 'h1' : 'div';
+  const heading = accessibilityRole === 'header';
+  const Element = nested ? 'span' : heading ? (`h${headingLevel ?? 1}` as const) : 'div';
   const element = (
     <Element
       ref={elementRef}
       dir={nested ? undefined : screenDirection}
-      role={accessibilityRole === 'header' ? 'heading' : accessibilityLiveRegion && 'status'}
+      role={heading ? 'heading' : (cellRole ?? (accessibilityLiveRegion && 'status'))}
       aria-live={accessibilityLiveRegion}
       {...webStyle(
         [

@@ -10,6 +10,7 @@ export const images = {
   checkWhite: require('../../assets/check-b.png'),
   editWhite: require('../../assets/edit_b.png'),
   shareWhite: require('../../assets/share_b.png'),
+  copyWhite: require('../../assets/copy_b.png'),
   check: require('../../assets/check.png'),
   rate: require('../../assets/rate.png'),
   more: require('../../assets/more.png'),

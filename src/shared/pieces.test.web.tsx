@@ -1,5 +1,5 @@
 /* eslint-disable no-restricted-imports -- React Native Web's own pieces are the reference here */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import { Box } from './Box';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
 import { ListCell } from './ListCell.web';
+import { PlainTextBox } from './PlainTextBox';
 import { Select } from './Select';
 import { Text, TextInput } from './Text';
 import { TextDirection } from './TextDirection';
@@ -211,6 +212,40 @@ describe('what the pieces are in the page', () => {
     );
     expect(screen.getByRole('heading', { name: 'حاسبة' }).tagName).toBe('H1');
     expect(screen.getByTestId('body').getAttribute('dir')).toBe('rtl');
+  });
+
+  test('a heading inside a screen takes its level; table cells take their roles', () => {
+    render(
+      <>
+        <Text accessibilityRole="header" headingLevel={2}>
+          Diet:
+        </Text>
+        <Text accessibilityRole="header" headingLevel={3}>
+          Weight loss
+        </Text>
+        <Box role="table" aria-label="Weight loss">
+          <Box role="row">
+            <Text cellRole="rowheader">Monday</Text>
+            <Text cellRole="cell">1571 kcal/day</Text>
+          </Box>
+        </Box>
+      </>,
+    );
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Diet:');
+    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('Weight loss');
+    const table = screen.getByRole('table', { name: 'Weight loss' });
+    const [row] = within(table).getAllByRole('row');
+    expect(within(row!).getByRole('rowheader').textContent).toBe('Monday');
+    expect(within(row!).getByRole('cell').textContent).toBe('1571 kcal/day');
+  });
+
+  test('a text to copy by hand is a read-only box whose whole text a tap selects', () => {
+    render(<PlainTextBox text={'Calorie calculator\n\n1571 kcal/day'} label="Result" />);
+    const box = screen.getByRole('textbox', { name: 'Result' }) as HTMLTextAreaElement;
+    expect(box.readOnly).toBe(true);
+    expect(box.value).toBe('Calorie calculator\n\n1571 kcal/day');
+    box.focus();
+    expect([box.selectionStart, box.selectionEnd]).toEqual([0, box.value.length]);
   });
 
   test('a list cell has the look of a View and passes on the focus of its row', () => {

@@ -3,14 +3,18 @@ import { memo } from 'react';
 import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { Box } from '../shared/Box';
+import { createStyles } from '../shared/createStyles';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
+import { keptStyle } from '../shared/keptStyle';
 import { Text } from '../shared/Text';
+import { TextDirection } from '../shared/TextDirection';
 import { AboutLogo } from './AboutLogo';
 import { OverlayHeader } from './OverlayHeader';
+import { SOURCES } from './sources';
 
 export type AboutFormProps = {
   isHidden: boolean;
@@ -23,7 +27,7 @@ export type AboutFormProps = {
 
 function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFormProps) {
   const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+  const { t, styles, direction, rtl, colors } = locale;
   const titleKey = titleKeyOf(form);
   const descriptionKey = descriptionKeyOf(form);
   const title = titleKey ? t(titleKey) : '';
@@ -42,6 +46,24 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
         <Box style={styles.modalView}>
           <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
           <Box style={styles.gap} />
+          <Box testID="sources">
+            <Text accessibilityRole="header" headingLevel={2} style={styles.h2}>
+              {t('Sources')}
+            </Text>
+            {SOURCES.map(({ key, source }) => (
+              <Box key={key} style={layout.source}>
+                <Text style={styles.text}>{t(key)}</Text>
+                {/* A reference as published: Latin, left to right in every language. */}
+                <TextDirection.Provider value="ltr">
+                  <Text style={[styles.text, keptStyle({ color: colors.muted })]}>{source}</Text>
+                </TextDirection.Provider>
+              </Box>
+            ))}
+            <Box style={layout.source}>
+              <Text style={styles.text}>{t('not_medical_advice')}</Text>
+            </Box>
+          </Box>
+          <Box style={styles.gap} />
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>
           <AboutLogo language={language} styles={styles} />
@@ -50,5 +72,7 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
     </SlidingScreen>
   );
 }
+
+const layout = createStyles({ source: { marginTop: 6 } });
 
 export const AboutForm = memo(AboutFormScreen, screenPropsAreEqual);

@@ -9,22 +9,32 @@ test('a calculation from the form to the figures and back', async ({ page }) => 
   await page.getByTestId('weighttype').selectOption('k');
   await page.getByTestId('gender').selectOption('f');
   await page.getByTestId('activity').selectOption('1.2');
-  await fill(page, { age: '13', weight: '20', height: '90' });
+  await fill(page, { age: '45', weight: '52', height: '158' });
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 
   await expectShown(page, 'calorie_calc_result');
-  await expect(page.getByTestId('answer')).toHaveText('644 kcal/day');
-  await expect(page.getByTestId('lose')).toHaveText('515 kcal/day');
-  await expect(page.getByTestId('loseExt')).toHaveText('386 kcal/day');
+  await expect(page.getByTestId('answer')).toHaveText('1346 kcal/day');
+  await expect(page.getByTestId('lose')).toHaveText('1077 kcal/day');
+  await expect(page.getByTestId('loseExt')).toHaveText('915 kcal/day');
+  // English weeks start on Sunday; the floor of 52 × 17.6 = 915 holds up the short days.
   const fast = page.getByTestId('schedule-2');
-  await expect(fast.getByText(/kcal\/day$/)).toHaveText([
-    '386 kcal/day',
-    '352 kcal/day',
-    '464 kcal/day',
-    '386 kcal/day',
-    '352 kcal/day',
-    '425 kcal/day',
-    '386 kcal/day',
+  await expect(fast.getByRole('rowheader')).toHaveText([
+    'Sunday',
+    'Monday',
+    'Tuesday',
+    'Wednesday',
+    'Thursday',
+    'Friday',
+    'Saturday',
+  ]);
+  await expect(fast.getByRole('cell')).toHaveText([
+    '915 kcal/day',
+    '915 kcal/day',
+    '915 kcal/day',
+    '1098 kcal/day',
+    '915 kcal/day',
+    '915 kcal/day',
+    '1007 kcal/day',
   ]);
 
   await page.getByRole('button', { name: 'Calculate again' }).click();
@@ -193,7 +203,7 @@ test('the form from the keyboard alone, with the phones’ number keyboards', as
   await page.getByRole('button', { name: 'Calculate', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectShown(page, 'calorie_calc_result');
-  await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+  await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
 
   await page.keyboard.press('Escape');
   await expectShown(page, 'calorie_calc_form');

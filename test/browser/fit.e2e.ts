@@ -53,6 +53,30 @@ const VISITS: Visit[] = [
     id: 'calorie_calc_result',
     steps: [{ click: 'calculate-again' }, { select: 'result_in', value: 'K' }, ...CALCULATE],
   },
+  // The notes that stand in place of the loss plans or under them, each for
+  // its person, in kilojoules where the unit is in the note.
+  ...(
+    [
+      ['result with the low-intake caution', { age: '45', weight: '52', height: '158' }, 'K'],
+      ['result with one floor for both plans', { age: '30', weight: '100', height: '150' }, 'C'],
+      ['result for a teenager', { age: '13', weight: '40', height: '155' }, 'C'],
+      ['result for an underweight adult', { age: '20', weight: '40', height: '160' }, 'C'],
+      ['result without a loss plan', { age: '60', weight: '110', height: '155' }, 'C'],
+    ] as const
+  ).map(([screen, person, unit]): Visit => ({
+    screen,
+    id: 'calorie_calc_result',
+    steps: [
+      { click: 'calculate-again' },
+      { select: 'gender', value: 'f' },
+      { select: 'weighttype', value: 'k' },
+      { select: 'heighttype', value: 'c' },
+      { select: 'activity', value: '1.2' },
+      { select: 'result_in', value: unit },
+      { fill: person },
+      { click: 'calculate' },
+    ],
+  })),
   {
     screen: 'calculator list',
     id: 'calorie_list',
@@ -402,7 +426,10 @@ function installMeasuring() {
 async function openIn(page: Page, code: string) {
   // The init scripts run in the embedded site's frame too; only the app's own page counts.
   await page.addInitScript((stored) => {
-    if (window === window.top) localStorage.setItem('nourivo.language', stored);
+    if (window !== window.top) return;
+    localStorage.setItem('nourivo.language', stored);
+    // An answer given before keeps the rate prompt out of the calculations' way.
+    localStorage.setItem('nourivo.rate', 'like');
   }, code);
   await page.addInitScript(installMeasuring);
   await page.goto('/');

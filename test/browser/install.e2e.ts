@@ -62,7 +62,7 @@ test('after exactly one visit, every file of the export is kept and the app work
   await fill(page, { age: '30', weight: '70', height: '175' });
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   await expectShown(page, 'calorie_calc_result');
-  await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+  await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
   await page.getByRole('button', { name: 'Calculate again' }).click();
   await expectShown(page, 'calorie_calc_form');
 

@@ -31,14 +31,43 @@ const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function calculate(page: Page, activity = '1.2') {
+const NBSP = '\u00a0';
+
+// A woman of 45, 52 kg, 158 cm, unless the test says otherwise.
+async function calculate(page: Page, activity = '1.2', age = '45') {
   await page.getByTestId('heighttype').selectOption('c');
   await page.getByTestId('weighttype').selectOption('k');
   await page.getByTestId('gender').selectOption('f');
   await page.getByTestId('activity').selectOption(activity);
-  await fill(page, { age: '13', weight: '20', height: '90' });
+  await fill(page, { age, weight: '52', height: '158' });
   await page.getByTestId('calculate').click();
   await expectShown(page, 'calorie_calc_result');
+}
+
+// Neither the clipboard API nor the older copy command works, until the
+// test lets the copy command work.
+async function refuseClipboard(page: Page) {
+  await page.addInitScript(() => {
+    const clipboard = {
+      writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+    };
+    Object.defineProperty(Navigator.prototype, 'clipboard', {
+      configurable: true,
+      get: () => clipboard,
+    });
+    Object.assign(window, { copyWorks: false, copied: [] as string[] });
+    document.execCommand = (command: string) => {
+      const { copyWorks, copied } = window as unknown as { copyWorks: boolean; copied: string[] };
+      if (command !== 'copy' || !copyWorks) return false;
+      const field = document.activeElement;
+      copied.push(
+        field instanceof HTMLTextAreaElement
+          ? field.value.slice(field.selectionStart, field.selectionEnd)
+          : String(document.getSelection()),
+      );
+      return true;
+    };
+  });
 }
 
 test.beforeEach(async ({ context }) => {
@@ -58,17 +87,21 @@ test('the share sheet gets the plan as plain text, and nothing is copied', async
     'Calorie calculator',
     '',
     'Daily calorie needs to maintain your weight:',
-    '644 kcal/day',
+    `1346${NBSP}kcal/day`,
   ]);
+  expect(lines).toContain(
+    `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`,
+  );
+  expect(lines).toContain('BMI: 20.8 (healthy range 18.5–24.9)');
   expect(lines.slice(-8)).toEqual([
     'Lose weight fast',
-    'Monday – 386 kcal/day',
-    'Tuesday – 352 kcal/day',
-    'Wednesday – 464 kcal/day',
-    'Thursday – 386 kcal/day',
-    'Friday – 352 kcal/day',
-    'Saturday – 425 kcal/day',
-    'Sunday – 386 kcal/day',
+    `Sunday – 915${NBSP}kcal/day`,
+    `Monday – 915${NBSP}kcal/day`,
+    `Tuesday – 915${NBSP}kcal/day`,
+    `Wednesday – 1098${NBSP}kcal/day`,
+    `Thursday – 915${NBSP}kcal/day`,
+    `Friday – 915${NBSP}kcal/day`,
+    `Saturday – 1007${NBSP}kcal/day`,
   ]);
   expect(await clipboard(page)).toBe('before');
   await expect(page.getByText(COPIED)).toHaveCount(0);
@@ -85,12 +118,21 @@ test.describe('the clipboard stands in', () => {
       await page.getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('status')).toHaveText(COPIED);
       expect(await clipboard(page)).toBe(
-        'Calorie calculator\n\nDaily calorie needs to maintain your weight:\n537 kcal/day',
+        [
+          'Calorie calculator',
+          '',
+          'Daily calorie needs to maintain your weight:',
+          `1122${NBSP}kcal/day`,
+          '',
+          `Basal metabolic rate: 1122${NBSP}kcal/day`,
+          'Activity factor: × 1.0',
+          'BMI: 20.8 (healthy range 18.5–24.9)',
+        ].join('\n'),
       );
       // The confirmation belongs to that plan: the next one starts without it.
       await page.getByRole('button', { name: 'Calculate again' }).click();
       await expectShown(page, 'calorie_calc_form');
-      await fill(page, { age: '14', weight: '20', height: '90' });
+      await fill(page, { age: '46', weight: '52', height: '158' });
       await page.getByTestId('calculate').click();
       await expectShown(page, 'calorie_calc_result');
       await expect(page.getByText(COPIED)).toHaveCount(0);
@@ -114,10 +156,70 @@ test('in Arabic the text and the confirmation are Arabic', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => localStorage.setItem('nourivo.language', 'ar'));
   await page.reload();
-  await calculate(page);
+  await calculate(page, '1.2', '13');
   await page.getByRole('button', { name: 'مشاركة' }).click();
   await expect(page.getByRole('status')).toHaveText('تم نسخ الخطة إلى الحافظة.');
   const text = await clipboard(page);
   expect(text.split('\n')[0]).toBe('حاسبة السعرات الحرارية');
+  // The note for minors in place of the loss plans, and the week from Saturday.
+  expect(text).toContain('لا تُعرض خطط إنقاص الوزن لمن هم دون 18 عامًا.');
+  expect(text).toContain(`السبت – 1692${NBSP}سعرة حرارية/يوم`);
   expect(text).not.toMatch(/[A-Za-z]/);
+});
+
+test.describe('when neither the sheet nor the clipboard takes the plan', () => {
+  const FALLBACK =
+    'The plan could not be shared or copied here. Its text is below: select it and copy it.';
+
+  test('the screen says so and shows the text with a Copy to press', async ({ page }) => {
+    await useSheet(page, 'none');
+    await refuseClipboard(page);
+    await openApp(page);
+    await calculate(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('status')).toHaveText(FALLBACK);
+    const box = page.getByRole('textbox', { name: 'Result' });
+    await expect(box).toBeVisible();
+    await expect(box).toHaveJSProperty('readOnly', true);
+    const text = await box.inputValue();
+    expect(text.split('\n').slice(0, 4)).toEqual([
+      'Calorie calculator',
+      '',
+      'Daily calorie needs to maintain your weight:',
+      `1346${NBSP}kcal/day`,
+    ]);
+
+    // A Copy that fails too leaves the whole text selected, to copy by hand.
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByRole('status')).toHaveText(FALLBACK);
+    await box.click();
+    expect(
+      await box.evaluate((field: HTMLTextAreaElement) => [
+        field.selectionStart,
+        field.selectionEnd,
+      ]),
+    ).toEqual([0, text.length]);
+
+    // Where the copy command works, Copy copies and says so.
+    await page.evaluate(() => Object.assign(window, { copyWorks: true }));
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByRole('status')).toHaveText(COPIED);
+    await expect(box).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+      text,
+    ]);
+  });
+
+  test('a plain-HTTP host without the clipboard API copies with the copy command', async ({
+    page,
+  }) => {
+    await useSheet(page, 'none');
+    await refuseClipboard(page);
+    await page.addInitScript(() => Object.assign(window, { copyWorks: true }));
+    await openApp(page);
+    await calculate(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('status')).toHaveText(COPIED);
+    await expect(page.getByRole('textbox', { name: 'Result' })).toHaveCount(0);
+  });
 });

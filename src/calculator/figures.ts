@@ -1,0 +1,62 @@
+import { numberSymbols, weekStart } from '../locale/localeData';
+import { WEEKDAYS } from './computation';
+
+const NO_BREAK_SPACE = '\u00a0';
+
+// Grouped only from five digits on ("1571", "11,763"), as CLDR's minimum
+// grouping of two writes them.
+const GROUPED_FROM = 5;
+
+// A number as the language writes it: its own digits, decimal sign and
+// grouping. Rounded half up to at most maxFraction decimals, trailing zeros
+// kept down to minFraction. Plain digits however large: never an exponent.
+export function formatNumber(
+  value: number,
+  language: string,
+  minFraction = 0,
+  maxFraction = minFraction,
+): string {
+  if (!Number.isFinite(value)) return '-';
+  const scale = 10 ** maxFraction;
+  const scaled = Math.round(value * scale);
+  const negative = scaled < 0;
+  const digits = BigInt(Math.abs(scaled))
+    .toString()
+    .padStart(maxFraction + 1, '0');
+  const whole = digits.slice(0, digits.length - maxFraction);
+  let fraction = digits.slice(digits.length - maxFraction);
+  while (fraction.length > minFraction && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
+
+  const symbols = numberSymbols(language);
+  const grouped =
+    whole.length >= GROUPED_FROM ? group(whole, symbols.group, symbols.indian) : whole;
+  const text = fraction ? `${grouped}${symbols.decimal}${fraction}` : grouped;
+  return `${negative ? '-' : ''}${nativeDigits(text, symbols.zero)}`;
+}
+
+function group(whole: string, separator: string, indian: boolean): string {
+  const groups = [whole.slice(-3)];
+  const size = indian ? 2 : 3;
+  for (let end = whole.length - 3; end > 0; end -= size)
+    groups.unshift(whole.slice(Math.max(0, end - size), end));
+  return groups.join(separator);
+}
+
+function nativeDigits(text: string, zero: string): string {
+  if (zero === '0') return text;
+  const base = zero.codePointAt(0)!;
+  return text.replace(/[0-9]/g, (digit) => String.fromCodePoint(base + Number(digit)));
+}
+
+// A daily figure: rounded to a whole number, a no-break space, the unit.
+export function figureText(value: number, unit: string, language: string): string {
+  const figure = formatNumber(value, language);
+  return unit ? `${figure}${NO_BREAK_SPACE}${unit}` : figure;
+}
+
+// The weekday indices (0 = Monday, as the computation keeps them) in the
+// order the language's calendars show a week.
+export function weekOrder(language: string): number[] {
+  const first = WEEKDAYS.indexOf(weekStart(language));
+  return WEEKDAYS.map((_, i) => (first + i) % WEEKDAYS.length);
+}

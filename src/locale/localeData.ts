@@ -1,0 +1,141 @@
+// How each language writes its numbers and which day starts its week, as the
+// Unicode CLDR (version 48, in ICU 78) gives them for the language in its
+// likely region (en → US, ar → Egypt, pt → Brazil, zh → China). Kept here
+// rather than asked of Intl at run time: a browser carries only part of the
+// locale data (Chromium writes az, eu, ka, my and others the English way),
+// and Hermes's Intl has neither minimum grouping nor week data, so each
+// platform would write the same figure or week differently.
+
+export type NumberSymbols = {
+  // The script's digit zero; the other nine follow it in Unicode.
+  zero: string;
+  decimal: string;
+  group: string;
+  // Groups of two above the first three digits (12,34,567).
+  indian: boolean;
+};
+
+const symbols = (zero: string, decimal: string, group: string, indian = false): NumberSymbols => ({
+  zero,
+  decimal,
+  group,
+  indian,
+});
+
+const POINT = symbols('0', '.', ',');
+const POINT_INDIAN = symbols('0', '.', ',', true);
+const COMMA = symbols('0', ',', '.');
+const COMMA_SPACED = symbols('0', ',', '\u00a0');
+
+const NUMBER_SYMBOLS: Readonly<Record<string, NumberSymbols>> = {
+  af: COMMA_SPACED,
+  am: POINT,
+  ar: POINT,
+  az: COMMA,
+  be: COMMA_SPACED,
+  bg: COMMA_SPACED,
+  bn: symbols('\u09e6', '.', ',', true),
+  ca: COMMA,
+  cs: COMMA_SPACED,
+  da: COMMA,
+  de: COMMA,
+  el: COMMA,
+  en: POINT,
+  es: COMMA,
+  et: COMMA_SPACED,
+  eu: COMMA,
+  fa: symbols('\u06f0', '\u066b', '\u066c'),
+  fi: COMMA_SPACED,
+  fr: symbols('0', ',', '\u202f'),
+  gl: COMMA,
+  gu: POINT_INDIAN,
+  hi: POINT_INDIAN,
+  hr: COMMA,
+  hu: COMMA_SPACED,
+  hy: COMMA_SPACED,
+  id: COMMA,
+  is: COMMA,
+  it: COMMA,
+  iw: POINT,
+  ja: POINT,
+  ka: COMMA_SPACED,
+  kk: COMMA_SPACED,
+  km: POINT,
+  kn: POINT,
+  ko: POINT,
+  ky: COMMA_SPACED,
+  lo: COMMA,
+  lt: COMMA_SPACED,
+  lv: COMMA_SPACED,
+  mk: COMMA,
+  ml: POINT_INDIAN,
+  mr: symbols('\u0966', '.', ',', true),
+  ms: POINT,
+  my: symbols('\u1040', '.', ','),
+  ne: symbols('\u0966', '.', ',', true),
+  nl: COMMA,
+  no: COMMA_SPACED,
+  pa: POINT_INDIAN,
+  pl: COMMA_SPACED,
+  pt: COMMA,
+  ro: COMMA,
+  ru: COMMA_SPACED,
+  si: POINT,
+  sk: COMMA_SPACED,
+  sl: COMMA,
+  sq: COMMA_SPACED,
+  sr: COMMA,
+  sv: COMMA_SPACED,
+  sw: POINT,
+  ta: POINT_INDIAN,
+  te: POINT_INDIAN,
+  th: POINT,
+  tr: COMMA,
+  uk: COMMA_SPACED,
+  ur: POINT,
+  vi: COMMA,
+  zh: POINT,
+  zu: POINT,
+};
+
+export function numberSymbols(language: string): NumberSymbols {
+  return NUMBER_SYMBOLS[language] ?? POINT;
+}
+
+export type WeekStart = 'monday' | 'saturday' | 'sunday';
+
+const SUNDAY = new Set([
+  'af',
+  'am',
+  'bn',
+  'en',
+  'gu',
+  'hi',
+  'id',
+  'is',
+  'iw',
+  'ja',
+  'km',
+  'kn',
+  'ko',
+  'lo',
+  'ml',
+  'mr',
+  'my',
+  'ne',
+  'pa',
+  'pt',
+  'ta',
+  'te',
+  'th',
+  'ur',
+  'zu',
+]);
+const SATURDAY = new Set(['ar', 'fa']);
+
+// The day the language's calendars start the week on; Monday where the
+// region's data says nothing else.
+export function weekStart(language: string): WeekStart {
+  if (SATURDAY.has(language)) return 'saturday';
+  return SUNDAY.has(language) ? 'sunday' : 'monday';
+}
