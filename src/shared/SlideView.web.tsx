@@ -3,7 +3,15 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Box } from './Box';
 import { focusArrivedScreen } from './domFocus';
 import { anim_timings } from './metrics';
-import { afterSteps, initialSlideState, slideSteps, type SlideStep } from './slideSteps';
+import { reducedMotion } from './reducedMotion';
+import {
+  afterSteps,
+  FADE_MS,
+  initialSlideState,
+  slideSteps,
+  travelTime,
+  type SlideStep,
+} from './slideSteps';
 import type { SlideViewProps } from './SlideView';
 
 // The closest CSS curve to Animated.timing's default easing.
@@ -28,6 +36,12 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
   useLayoutEffect(() => {
     const node = nodeRef.current as unknown as HTMLElement | null;
     if (!node) return;
+    const settle = () => {
+      if (placed.current) {
+        void getComputedStyle(node).transform;
+        placed.current = false;
+      }
+    };
     const take = (step: SlideStep) => {
       if (step.kind === 'place') {
         node.style.transition = 'none';
@@ -38,16 +52,30 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
         });
         return;
       }
-      if (placed.current) {
-        void getComputedStyle(node).transform;
-        placed.current = false;
+      if (step.kind === 'fade' && step.to === 'in') {
+        node.style.transition = 'none';
+        node.style.transform = translate(step.x);
+        node.style.opacity = '0';
+        void getComputedStyle(node).opacity;
+        node.style.transition = `opacity ${FADE_MS}ms ${EASING} ${step.delay}ms`;
+        node.style.opacity = '1';
+        return;
       }
-      node.style.transition = `transform ${anim_timings.default}ms ${EASING} ${step.delay}ms`;
+      settle();
+      if (step.kind === 'fade') {
+        // Out of sight first, then out of the way.
+        node.style.transition = `opacity ${FADE_MS}ms ${EASING} ${step.delay}ms, transform 0s linear ${step.delay + FADE_MS}ms`;
+        node.style.opacity = '0';
+      } else {
+        node.style.transition = `transform ${anim_timings.default}ms ${EASING} ${step.delay}ms`;
+        node.style.opacity = '';
+      }
       node.style.transform = translate(step.x);
     };
+    const reduceMotion = reducedMotion();
     if (!node.style.transform) take({ kind: 'place', x: last.current.target });
     const entering = last.current.isHidden && !isHidden;
-    const steps = slideSteps(last.current, positions);
+    const steps = slideSteps(last.current, positions, reduceMotion);
     last.current = afterSteps(last.current, positions, steps);
     steps.forEach(take);
 
@@ -56,10 +84,13 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
     clearTimeout(arrival.current);
     node.inert = isHidden || entering;
     if (entering) {
-      arrival.current = setTimeout(() => {
-        node.inert = false;
-        focusArrivedScreen(node);
-      }, showDelay + anim_timings.default);
+      arrival.current = setTimeout(
+        () => {
+          node.inert = false;
+          focusArrivedScreen(node);
+        },
+        travelTime(showDelay, reduceMotion),
+      );
     }
     // hideX is read only as the screen starts to hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
