@@ -20,6 +20,7 @@ import { useWindowLayout, windowWidth } from '../shared/metrics';
 import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
 import { useDeviceScheme } from '../shared/deviceScheme';
 import { palettes, type Palette } from '../shared/theme';
+import { TapShield } from '../shared/TapShield';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
@@ -195,6 +196,7 @@ export function Body() {
         form={appConfig.default_form}
         hideView={showSettings}
       />
+      <TapShield />
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import {
   type SlideStep,
 } from './slideSteps';
 import type { SlideViewProps } from './SlideView';
+import { holdTaps } from './tapGuard';
 
 // The closest CSS curve to Animated.timing's default easing.
 const EASING = 'ease-in-out';
@@ -31,7 +32,7 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
   // is; within the same frame the style is computed on the spot.
   const placed = useRef(false);
   const arrival = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const { isHidden, hiddenX, shownX, showDelay = 0, hideDelay } = positions;
+  const { isHidden, hiddenX, shownX, showDelay = 0, hideDelay = 0 } = positions;
 
   useLayoutEffect(() => {
     const node = nodeRef.current as unknown as HTMLElement | null;
@@ -75,9 +76,11 @@ export function SlideView({ positions, nodeRef, ...props }: SlideViewProps) {
     const reduceMotion = reducedMotion();
     if (!node.style.transform) take({ kind: 'place', x: last.current.target });
     const entering = last.current.isHidden && !isHidden;
+    const leaving = !last.current.isHidden && isHidden;
     const steps = slideSteps(last.current, positions, reduceMotion);
     last.current = afterSteps(last.current, positions, steps);
     steps.forEach(take);
+    if (leaving) holdTaps(travelTime(hideDelay, reduceMotion));
 
     // A screen takes no focus until it has come to rest: focus inside a
     // screen still on its way would make the browser scroll it into view.

@@ -8,9 +8,11 @@ import {
   FADE_MS,
   initialSlideState,
   slideSteps,
+  travelTime,
   type SlidePositions,
   type SlideStep,
 } from './slideSteps';
+import { holdTaps } from './tapGuard';
 
 type Slide = { offset: Animated.Value; opacity: Animated.Value };
 
@@ -47,7 +49,7 @@ function take({ offset, opacity }: Slide, step: SlideStep): void {
 // driven on the native side.
 export function useSlide(positions: SlidePositions): Slide {
   useMotionSetting();
-  const { isHidden, hiddenX, shownX, showDelay, hideDelay } = positions;
+  const { isHidden, hiddenX, shownX, showDelay, hideDelay = 0 } = positions;
   const [slide] = useState<Slide>(() => ({
     offset: new Animated.Value(initialSlideState(positions).target),
     opacity: new Animated.Value(1),
@@ -56,9 +58,11 @@ export function useSlide(positions: SlidePositions): Slide {
 
   useEffect(() => {
     const reduceMotion = reducedMotion();
+    const leaving = !last.current.isHidden && isHidden;
     const steps = slideSteps(last.current, positions, reduceMotion);
     last.current = afterSteps(last.current, positions, steps);
     for (const step of steps) take(slide, step);
+    if (leaving) holdTaps(travelTime(hideDelay, reduceMotion));
     // hideX is read only as the screen starts to hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isHidden, hiddenX, shownX, showDelay, hideDelay, slide]);
