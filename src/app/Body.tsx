@@ -17,7 +17,13 @@ import { keptStyle } from '../shared/keptStyle';
 import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
 import { useWindowLayout, windowWidth } from '../shared/metrics';
-import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
+import {
+  getLanguage,
+  getRate,
+  startLanguage,
+  watchPreferences,
+  type RatingAnswer,
+} from '../shared/preferences';
 import { useDeviceScheme } from '../shared/deviceScheme';
 import { palettes, type Palette } from '../shared/theme';
 import { TapShield } from '../shared/TapShield';
@@ -65,10 +71,12 @@ export function Body() {
   // In a browser a table not yet loaded is fetched first (see languageSwitch).
   const switchLanguage = useMemo(() => languageSwitch(loadedTable, loadTable, setLanguageCode), []);
 
-  // The stored values arrive after the first drawing.
+  // The stored values arrive after the first drawing; in a browser, a choice
+  // made in another tab of the app arrives the same way.
   useEffect(() => {
     getLanguage(switchLanguage, isLanguageCode);
     switchRate(getRate(switchRate));
+    return watchPreferences(switchLanguage, switchRate, isLanguageCode);
   }, [switchLanguage, switchRate]);
 
   const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
