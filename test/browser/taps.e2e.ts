@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectShown, fill, openApp, test } from './fixtures';
-
-const FORMS = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
-const VIEWS = ['settings', 'language', 'rate', 'about', 'error'];
-
-// The form in view and the overlay above it ("main": none).
-function where(page: Page) {
-  return page.evaluate(
-    ({ forms, views }) => {
-      const shown = (id: string) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-hidden') !== 'true';
-      return {
-        form: forms.filter(shown).join(' '),
-        view: views.filter(shown).join(' ') || 'main',
-      };
-    },
-    { forms: FORMS, views: VIEWS },
-  );
-}
+import { expect, expectShown, fill, openApp, screensInView, test } from './fixtures';
 
 async function openResult(page: Page) {
   await openApp(page);
@@ -154,7 +136,7 @@ test.describe('a second tap never goes through a screen that is leaving', () => 
           await tap(page, x, y);
           // Long enough for anything a second tap started to show.
           await page.waitForTimeout(800);
-          expect({ gap, ...(await where(page)) }).toEqual({ gap, ...after });
+          expect({ gap, ...(await screensInView(page)) }).toEqual({ gap, ...after });
           expect(dialogs.messages).toEqual([]);
         }
       });
