@@ -115,7 +115,7 @@ export function Body() {
     else if (step.kind === 'form') switchForm(step.key);
     return step.kind !== 'system';
   }, [switchView, switchForm]);
-  useBackKey(onBackKey);
+  useBackKey(onBackKey, visibleView, visibleForm);
   useDocumentLanguage(language);
 
   // While an overlay is up, the forms under it are out of reach: no focus, no
