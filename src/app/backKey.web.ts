@@ -35,7 +35,10 @@ export function useBackKey(
       mirror.current = null;
     };
   }, [handler]);
+  // Once the change is drawn: the history never delays a screen.
   useEffect(() => {
-    mirror.current?.follow(historyDepth(visibleView, visibleForm));
+    const depth = historyDepth(visibleView, visibleForm);
+    const later = setTimeout(() => mirror.current?.follow(depth), 0);
+    return () => clearTimeout(later);
   }, [visibleView, visibleForm, handler]);
 }

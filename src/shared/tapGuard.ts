@@ -32,11 +32,15 @@ export function holdTaps(leavingMs: number): void {
   setHeld(true);
 }
 
-function subscribe(listener: () => void): () => void {
+export function tapsHeld(): boolean {
+  return held;
+}
+
+export function onTapsHeld(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 export function useTapsHeld(): boolean {
-  return useSyncExternalStore(subscribe, () => held);
+  return useSyncExternalStore(onTapsHeld, tapsHeld);
 }

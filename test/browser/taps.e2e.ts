@@ -125,7 +125,7 @@ test.describe('a second tap never goes through a screen that is leaving', () => 
         for (const gap of GAPS) {
           await open(page);
           // The tap that opened the screen holds taps for a while itself.
-          await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+          await expect(page.getByTestId('tap-shield')).toBeHidden();
           const button = page
             .getByTestId(screen)
             .getByRole('button', { name: control, exact: true });
@@ -150,7 +150,7 @@ test('taps reach the screens again once the leaving one has gone', async ({ page
   const close = page.getByTestId('settings').getByRole('button', { name: 'Close' });
   const box = (await close.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
   // The result's settings icon lies where the menu's Close was.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expectShown(page, 'settings');
