@@ -7,6 +7,7 @@ import { CalorieCalcResult } from '../calculator/CalorieCalcResult';
 import { CalorieList } from '../calculator/CalorieList';
 import { LanguagePicker } from '../views/LanguagePicker';
 import { anim_timings } from '../shared/metrics';
+import { DOUBLE_TAP_MS } from '../shared/tapGuard';
 import { captureBackKey } from '../testing/backKey';
 import { countRenders } from '../testing/renderCounts';
 import { AboutForm } from '../views/AboutForm';
@@ -404,6 +405,32 @@ describe('back key', () => {
     fireEvent.press(button('Calculate'));
     act(() => void back.press());
     expect(visibleForm()).toBe('calorie_calc_form');
+  });
+});
+
+describe('a screen that leaves takes the taps meant for the one under it', () => {
+  const hidden = { includeHiddenElements: true } as const;
+  const shield = () => screen.queryByTestId('tap-shield', hidden);
+  const styleOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
+
+  test('the menu closing over the result: a shield over every screen until it has gone', async () => {
+    await startApp();
+    fillValidForm();
+    fireEvent.press(button('Calculate'));
+    fireEvent.press(button('Settings'));
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(shield()).toBeNull();
+
+    fireEvent.press(button('Close'));
+    expect(styleOf('tap-shield')).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    expect(styleOf('tap-shield').zIndex).toBeGreaterThan(styleOf('settings').zIndex as number);
+    // The menu leaves half a slide late: 450 ms, and a double tap's time at least.
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+    expect(visibleForm()).toBe('calorie_calc_result');
   });
 });
 

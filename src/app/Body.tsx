@@ -17,9 +17,16 @@ import { keptStyle } from '../shared/keptStyle';
 import { createStyles } from '../shared/createStyles';
 import { useInert } from '../shared/inert';
 import { useWindowLayout, windowWidth } from '../shared/metrics';
-import { getLanguage, getRate, startLanguage, type RatingAnswer } from '../shared/preferences';
+import {
+  getLanguage,
+  getRate,
+  startLanguage,
+  watchPreferences,
+  type RatingAnswer,
+} from '../shared/preferences';
 import { useDeviceScheme } from '../shared/deviceScheme';
 import { palettes, type Palette } from '../shared/theme';
+import { TapShield } from '../shared/TapShield';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
@@ -64,10 +71,12 @@ export function Body() {
   // In a browser a table not yet loaded is fetched first (see languageSwitch).
   const switchLanguage = useMemo(() => languageSwitch(loadedTable, loadTable, setLanguageCode), []);
 
-  // The stored values arrive after the first drawing.
+  // The stored values arrive after the first drawing; in a browser, a choice
+  // made in another tab of the app arrives the same way.
   useEffect(() => {
     getLanguage(switchLanguage, isLanguageCode);
     switchRate(getRate(switchRate));
+    return watchPreferences(switchLanguage, switchRate, isLanguageCode);
   }, [switchLanguage, switchRate]);
 
   const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
@@ -106,7 +115,7 @@ export function Body() {
     else if (step.kind === 'form') switchForm(step.key);
     return step.kind !== 'system';
   }, [switchView, switchForm]);
-  useBackKey(onBackKey);
+  useBackKey(onBackKey, visibleView, visibleForm);
   useDocumentLanguage(language);
 
   // While an overlay is up, the forms under it are out of reach: no focus, no
@@ -195,6 +204,7 @@ export function Body() {
         form={appConfig.default_form}
         hideView={showSettings}
       />
+      <TapShield />
     </Box>
   );
 }

@@ -1,8 +1,15 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-// Android's back key; true answers "handled". iOS has no such key.
-export function useBackKey(handler: () => boolean): void {
+import type { FormKey, ViewKey } from '../shared/routes';
+
+// Android's back key; true answers "handled". iOS has no such key. The
+// screen shown matters only in a browser (backKey.web.ts).
+export function useBackKey(
+  handler: () => boolean,
+  _visibleView: ViewKey,
+  _visibleForm: FormKey,
+): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();

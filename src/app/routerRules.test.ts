@@ -1,4 +1,4 @@
-import { backKeyStep, shouldRaiseRatePrompt } from './routerRules';
+import { backKeyStep, historyDepth, shouldRaiseRatePrompt } from './routerRules';
 
 describe('rate prompt rule', () => {
   test.each([
@@ -45,5 +45,21 @@ describe('back key', () => {
     ['the list leaves it to the system', 'main', 'calorie_list', { kind: 'system' }],
   ] as const)('%s', (_name, view, form, step) => {
     expect(backKeyStep(view, form)).toEqual(step);
+  });
+});
+
+describe('history depth', () => {
+  // One entry per back-key step to the start screen or the list.
+  test.each([
+    ['the start screen holds none', 'main', 'calorie_calc_form', 0],
+    ['the list, where the key is not handled, holds none', 'main', 'calorie_list', 0],
+    ['the result: one step to the form', 'main', 'calorie_calc_result', 1],
+    ['the web list: one step to the list', 'main', 'web_list', 1],
+    ['an overlay over the form', 'about', 'calorie_calc_form', 1],
+    ['an overlay over the list', 'settings', 'calorie_list', 1],
+    ['the menu over the result: closed, then the form', 'settings', 'calorie_calc_result', 2],
+    ['the prompt over the web list', 'rate', 'web_list', 2],
+  ] as const)('%s', (_name, view, form, depth) => {
+    expect(historyDepth(view, form)).toBe(depth);
   });
 });

@@ -1,3 +1,4 @@
+import { appConfig } from '../shared/config';
 import type { RatingAnswer } from '../shared/preferences';
 import { formOfResult, isInputForm, type FormKey, type ViewKey } from '../shared/routes';
 
@@ -24,4 +25,17 @@ export function backKeyStep(visibleView: ViewKey, visibleForm: FormKey): BackKey
   if (inputForm) return { kind: 'form', key: inputForm };
   if (visibleForm === 'calorie_list') return { kind: 'system' };
   return { kind: 'form', key: 'calorie_list' };
+}
+
+// How many presses of the back key lead from a screen to the start screen or
+// to one where the key is not handled: in a browser, the history entries the
+// app holds above the page's own, so that the browser's Back takes exactly
+// the back key's steps and, once there are none left, leaves the app.
+export function historyDepth(visibleView: ViewKey, visibleForm: FormKey): number {
+  if (visibleView === 'main' && visibleForm === appConfig.default_form) return 0;
+  const step = backKeyStep(visibleView, visibleForm);
+  if (step.kind === 'system') return 0;
+  return step.kind === 'view'
+    ? 1 + historyDepth(step.key, visibleForm)
+    : 1 + historyDepth(visibleView, step.key);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelay, type ListItemProps } from './listItemEntrance';
+import { ENTRANCE_MS, entranceDelay, entranceRise, type ListItemProps } from './listItemEntrance';
+import { reducedMotion } from './reducedMotion';
 
 // One list row that fades and rises in after the panel starts to slide.
 export function ListItem({ index, scaleValue, fadeInDelay, count, children }: ListItemProps) {
@@ -20,7 +21,9 @@ export function ListItem({ index, scaleValue, fadeInDelay, count, children }: Li
     return () => animation.stop();
   }, [scaleValue, index, count, fadeInDelay, progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_RISE, 0] });
+  // Drawn again each time the menu comes in, so the setting is read then.
+  const rise = entranceRise(reducedMotion());
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
       {children}

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { Box } from './Box';
-import { ENTRANCE_MS, ENTRANCE_RISE, entranceDelay, type ListItemProps } from './listItemEntrance';
+import { ENTRANCE_MS, entranceDelay, entranceRise, type ListItemProps } from './listItemEntrance';
+import { reducedMotion } from './reducedMotion';
 
 // One list row that fades and rises in after the panel starts to slide. In a
 // browser the entrance is a Web Animation: it holds the row's starting look
@@ -15,7 +16,7 @@ export function ListItem({ index, scaleValue, fadeInDelay, count, children }: Li
     if (scaleValue !== 0 || typeof node?.animate !== 'function') return;
     const animation = node.animate(
       [
-        { opacity: 0, transform: `translateY(${ENTRANCE_RISE}px)` },
+        { opacity: 0, transform: `translateY(${entranceRise(reducedMotion())}px)` },
         { opacity: 1, transform: 'none' },
       ],
       {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { revealOffset } from './insets';
+import { reducedMotion } from './reducedMotion';
 
 export type ScrollAreaProps = {
   style?: StyleProp<ViewStyle>;
@@ -43,7 +44,7 @@ export function ScrollArea({ style, contentContainerStyle, children }: ScrollAre
       content,
       (_x, top, _width, height) => {
         const y = revealOffset({ top, height }, view.current, REVEAL_MARGIN);
-        if (y !== null) scroll.current?.scrollTo({ y, animated: true });
+        if (y !== null) scroll.current?.scrollTo({ y, animated: !reducedMotion() });
       },
       // A field on another screen: nothing to reveal here.
       () => undefined,

@@ -11,14 +11,15 @@ export type SlideViewProps = Omit<BoxProps, 'ref'> & {
   nodeRef: RefObject<View | null>;
 };
 
-// A view that slides sideways between its positions, on the native driver.
+// A view that slides sideways between its positions (or fades, with reduced
+// motion), on the native driver.
 export function SlideView({ positions, nodeRef, style, ...props }: SlideViewProps) {
-  const offset = useSlide(positions);
+  const { offset, opacity } = useSlide(positions);
   return (
     <Animated.View
       ref={nodeRef}
       {...props}
-      style={[style, { transform: [{ translateX: offset }] }]}
+      style={[style, { opacity, transform: [{ translateX: offset }] }]}
     />
   );
 }

@@ -4,8 +4,10 @@ export function dismissKeyboard(): void {
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
-// A browser shrinks its visual viewport for the keyboard, and the app's size
-// follows it: no screen makes room of its own.
+// A browser lays the keyboard over the page and moves its visual viewport to
+// show the field being typed in; the app's size is the layout viewport's,
+// which the keyboard leaves as it is (viewport.web.ts), and no screen makes
+// room of its own.
 export function useKeyboardHeight(): number {
   return 0;
 }

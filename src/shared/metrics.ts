@@ -1,4 +1,6 @@
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
+
+import { useWindowSize, windowSize } from './viewport';
 
 // Every design size in the screens is given for this phone (points).
 export const DESIGN_WIDTH = 375;
@@ -13,18 +15,18 @@ const LEFT_VIEW_SHARE = 0.4;
 // Metrics are read when used, never cached, so a rotation or a resized browser
 // window is picked up by the next drawing.
 export function windowWidth(): number {
-  const { width } = Dimensions.get('window');
+  const { width } = windowSize();
   return Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_MAX_WIDTH) : width;
 }
 
 export function windowHeight(): number {
-  return Dimensions.get('window').height;
+  return windowSize().height;
 }
 
 export type Orientation = 'portrait' | 'landscape';
 
 export function windowOrientation(): Orientation {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = windowSize();
   return width > height ? 'landscape' : 'portrait';
 }
 
@@ -69,6 +71,6 @@ export function touchHeight(size: number): number {
 // Subscribes a component to window changes so it lays itself out anew; the
 // metric functions above then read the new size.
 export function useWindowLayout(): string {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   return `${width}x${height}`;
 }

@@ -1,5 +1,5 @@
 import { deviceLanguageTags } from './deviceLocales';
-import { readStored, readStoredNow, writeStored } from './storage';
+import { readStored, readStoredNow, watchStored, writeStored } from './storage';
 
 export type RatingAnswer = '' | 'like' | 'dislike';
 
@@ -60,4 +60,24 @@ export function getRate(callback: (answer: RatingAnswer) => void): RatingAnswer 
 
 export function setRate(answer: 'like' | 'dislike'): void {
   writeStored(RATE_KEY, answer);
+}
+
+// What the user chooses in another tab of the app (in a browser) reaches this
+// one through the same callbacks as the stored values at start: a language
+// that keys a table, a rating answer. Returns the way to stop listening.
+export function watchPreferences(
+  onLanguage: (code: string) => void,
+  onRate: (answer: RatingAnswer) => void,
+  isSupported: (code: string) => boolean,
+): () => void {
+  const stopLanguage = watchStored(LANGUAGE_KEY, (code) => {
+    if (isSupported(code)) onLanguage(code);
+  });
+  const stopRate = watchStored(RATE_KEY, (answer) => {
+    if (isRatingAnswer(answer)) onRate(answer);
+  });
+  return () => {
+    stopLanguage();
+    stopRate();
+  };
 }

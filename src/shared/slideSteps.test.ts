@@ -85,3 +85,59 @@ describe('slideSteps', () => {
     expect(afterSteps(state, hidden, [])).toEqual(state);
   });
 });
+
+describe('slideSteps with reduced motion', () => {
+  test.each<[string, SlidePositions, SlidePositions, ReturnType<typeof slideSteps>]>([
+    ['nothing changes', shown, shown, []],
+    [
+      'hiding fades out after its delay, then leaves for its waiting place',
+      shown,
+      { ...hidden, hideDelay: 150 },
+      [{ kind: 'fade', x: W, delay: 150, to: 'out' }],
+    ],
+    [
+      'hiding to the other side ends on that side',
+      shown,
+      { ...hidden, hideX: -W },
+      [{ kind: 'fade', x: -W, delay: 0, to: 'out' }],
+    ],
+    [
+      'showing fades in where the screen rests, after its delay',
+      hidden,
+      { ...shown, showDelay: 50 },
+      [{ kind: 'fade', x: 0, delay: 50, to: 'in' }],
+    ],
+    [
+      'showing after a resize still places the waiting screen first',
+      hidden,
+      { ...shown, hiddenX: 360 },
+      [
+        { kind: 'place', x: 360 },
+        { kind: 'fade', x: 0, delay: 0, to: 'in' },
+      ],
+    ],
+    [
+      'a new shown position jumps there',
+      shown,
+      { ...shown, shownX: 150 },
+      [{ kind: 'place', x: 150 }],
+    ],
+    [
+      'a new direction while hidden jumps as before',
+      hidden,
+      { ...hidden, hiddenX: -W },
+      [{ kind: 'place', x: -W }],
+    ],
+  ])('%s', (_, from, to, steps) => {
+    const taken = slideSteps(initialSlideState(from), to, true);
+    expect(taken).toEqual(steps);
+    // Nothing ever slides.
+    expect(taken.filter((step) => step.kind === 'move')).toEqual([]);
+  });
+
+  test('what the slide knows after a fade out is where the screen waits', () => {
+    const state = initialSlideState(shown);
+    const leave = { ...hidden, hideX: -W };
+    expect(afterSteps(state, leave, slideSteps(state, leave, true)).target).toBe(-W);
+  });
+});

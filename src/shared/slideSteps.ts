@@ -1,3 +1,5 @@
+import { anim_timings } from './metrics';
+
 export type SlidePositions = {
   isHidden: boolean;
   // Where the screen waits while hidden, and where it rests while shown.
@@ -19,8 +21,21 @@ export type SlideState = {
   target: number;
 };
 
-// A move slides over the slide duration; a place jumps without being seen.
-export type SlideStep = { kind: 'move'; x: number; delay: number } | { kind: 'place'; x: number };
+// A move slides over the slide duration; a place jumps without being seen. A
+// fade, for a reader who asked for less motion, shows or hides a screen where
+// it stands: in, it is placed and then fades in; out, it fades out and then
+// is placed.
+export type SlideStep =
+  | { kind: 'move'; x: number; delay: number }
+  | { kind: 'place'; x: number }
+  | { kind: 'fade'; x: number; delay: number; to: 'in' | 'out' };
+
+export const FADE_MS = 150;
+
+// How long a screen takes to come in or to go out, its delay included.
+export function travelTime(delay: number, reduceMotion: boolean): number {
+  return delay + (reduceMotion ? FADE_MS : anim_timings.default);
+}
 
 export function initialSlideState({ isHidden, hiddenX, shownX }: SlidePositions): SlideState {
   return { isHidden, hiddenX, shownX, target: isHidden ? hiddenX : shownX };
@@ -29,11 +44,17 @@ export function initialSlideState({ isHidden, hiddenX, shownX }: SlidePositions)
 // The steps that take a screen from what it last knew to new positions. A new
 // hidden position (another direction or window size) is taken at once while
 // hidden, so the next entrance comes from the right side; a new shown position
-// moves a shown screen there.
+// moves a shown screen there. With reduced motion nothing slides: a screen
+// fades in or out, and a shown one that changes place jumps there.
 export function slideSteps(
   before: SlideState,
   { isHidden, hiddenX, shownX, hideX = hiddenX, showDelay = 0, hideDelay = 0 }: SlidePositions,
+  reduceMotion = false,
 ): SlideStep[] {
+  const move = (x: number, delay: number, fade?: 'in' | 'out'): SlideStep => {
+    if (!reduceMotion) return { kind: 'move', x, delay };
+    return fade ? { kind: 'fade', x, delay, to: fade } : { kind: 'place', x };
+  };
   // A new direction moves the waiting place to the other side; a new window
   // size only moves it as far out as the window is wide, on the same side.
   const waitingPlace = (): SlideStep => ({
@@ -44,15 +65,15 @@ export function slideSteps(
         : Math.sign(before.target || hiddenX) * Math.abs(hiddenX),
   });
   if (isHidden) {
-    if (!before.isHidden) return [{ kind: 'move', x: hideX, delay: hideDelay }];
+    if (!before.isHidden) return [move(hideX, hideDelay, 'out')];
     if (before.hiddenX !== hiddenX) return [waitingPlace()];
     return [];
   }
   if (before.isHidden) {
-    const enter: SlideStep = { kind: 'move', x: shownX, delay: showDelay };
+    const enter = move(shownX, showDelay, 'in');
     return before.hiddenX !== hiddenX ? [waitingPlace(), enter] : [enter];
   }
-  if (before.shownX !== shownX) return [{ kind: 'move', x: shownX, delay: 0 }];
+  if (before.shownX !== shownX) return [move(shownX, 0)];
   return [];
 }
 

@@ -1,4 +1,4 @@
-import { getLanguage, setLanguage, startLanguage } from './preferences';
+import { getLanguage, setLanguage, startLanguage, watchPreferences } from './preferences';
 import { readStored, readStoredNow, writeStored } from './storage';
 
 const isSupported = (code: string) => ['en', 'ru', 'ta', 'fa'].includes(code);
@@ -41,5 +41,36 @@ describe('stored preferences in a browser', () => {
     await expect(readStored('nourivo.language')).resolves.toBeNull();
     jest.spyOn(navigator, 'languages', 'get').mockReturnValue(['fa-IR']);
     expect(startLanguage(isSupported)).toBe('fa');
+  });
+});
+
+describe('a choice made in another tab', () => {
+  // What the browser tells this tab when another one stores a value.
+  const storedElsewhere = (key: string | null, newValue: string | null) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+
+  test.each<[string, string | null, string | null, unknown[], unknown[]]>([
+    ['a language with a table', 'nourivo.language', 'ta', ['ta'], []],
+    ['a language without one', 'nourivo.language', 'xx', [], []],
+    ['a rating answer', 'nourivo.rate', 'dislike', [], ['dislike']],
+    ['a value that is no answer', 'nourivo.rate', 'maybe', [], []],
+    ['a removed value', 'nourivo.language', null, [], []],
+    ['the storage cleared', null, null, [], []],
+    ['a key of another app', 'other.language', 'ru', [], []],
+  ])('%s', (_name, key, value, languages, answers) => {
+    const onLanguage = jest.fn();
+    const onRate = jest.fn();
+    const stop = watchPreferences(onLanguage, onRate, isSupported);
+    storedElsewhere(key, value);
+    stop();
+    expect(onLanguage.mock.calls.flat()).toEqual(languages);
+    expect(onRate.mock.calls.flat()).toEqual(answers);
+  });
+
+  test('once stopped, nothing more arrives', () => {
+    const onLanguage = jest.fn();
+    watchPreferences(onLanguage, jest.fn(), isSupported)();
+    storedElsewhere('nourivo.language', 'ru');
+    expect(onLanguage).not.toHaveBeenCalled();
   });
 });

@@ -18,3 +18,8 @@ export function readStoredNow(_key: string): string | null {
 export function writeStored(key: string, value: string): void {
   AsyncStorage.setItem(key, value).catch(() => undefined);
 }
+
+// The app runs once on a phone: nothing else stores its values meanwhile.
+export function watchStored(_key: string, _callback: (value: string) => void): () => void {
+  return () => undefined;
+}

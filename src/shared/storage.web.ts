@@ -29,3 +29,15 @@ export function writeStored(key: string, value: string): void {
     // Full or switched off: the choice lasts until the page is closed.
   }
 }
+
+// Another tab of the app stored a new value: the browser tells every other
+// tab of the same site. A removed value (null) is no new value.
+export function watchStored(key: string, callback: (value: string) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== key || event.newValue === null) return;
+    if (event.storageArea !== null && event.storageArea !== storage()) return;
+    callback(event.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { palettes, statusBarStyle, type ColorScheme, type Palette } from './theme';
+import { fieldLook, palettes, statusBarStyle, type ColorScheme, type Palette } from './theme';
 
 // WCAG's relative luminance and contrast ratio of two #rrggbb colours.
 function luminance(hex: string): number {
@@ -44,6 +44,16 @@ describe.each(SCHEMES)('the %s palette', (scheme) => {
   test.each(pictureColours())('the pictures in %s read on its background', (_name, colour) => {
     expect(contrast(colour, palette.background)).toBeGreaterThanOrEqual(3);
   });
+
+  // A field's outline is its boundary: 3 : 1 against the page around it and
+  // against its own fill, where the two barely differ.
+  test.each(['background', 'field'] as const)(
+    "a field's outline stands at 3 : 1 or more against the %s",
+    (behind) => {
+      const { borderColor } = fieldLook(palette);
+      expect(contrast(borderColor, palette[behind])).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   test('the white glyphs read on every button fill', () => {
     for (const fill of [palette.calcBottom, palette.calcTop, palette.backBottom, palette.backTop])

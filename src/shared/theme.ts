@@ -10,6 +10,9 @@ export type Palette = {
   text: string;
   muted: string;
   rule: string;
+  // The outline of a field: it marks the control's edge, so it stands at
+  // 3 : 1 against the page and against the field's own fill.
+  fieldBorder: string;
   // The pictures' blue and the Android dropdown's arrow.
   brand: string;
   link: string;
@@ -34,6 +37,7 @@ export const palettes: Record<ColorScheme, Palette> = {
     text: '#1d2a3a',
     muted: '#5b6b7d',
     rule: '#dde3ea',
+    fieldBorder: '#7b8899',
     brand: '#2c88f7',
     link: '#1565c0',
     field: '#f4f7fb',
@@ -50,6 +54,7 @@ export const palettes: Record<ColorScheme, Palette> = {
     text: '#e6edf5',
     muted: '#a3b1c2',
     rule: '#3a4757',
+    fieldBorder: '#66768a',
     brand: '#2c88f7',
     link: '#6cb4ff',
     field: '#1c2530',
@@ -69,7 +74,7 @@ export const palettes: Record<ColorScheme, Palette> = {
 export function fieldLook(palette: Palette) {
   return keptStyle({
     borderWidth: 1,
-    borderColor: palette.rule,
+    borderColor: palette.fieldBorder,
     borderRadius: 8,
     backgroundColor: palette.field,
     color: palette.text,

@@ -64,6 +64,25 @@ export function visibleForm(page: Page) {
   return page.locator('[data-testid="calorie_calc_form"]:not([aria-hidden="true"])');
 }
 
+const FORMS = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
+const VIEWS = ['settings', 'language', 'rate', 'about', 'error'];
+
+// The router's screens as the page shows them: the form in view and the
+// overlay above it ("main": none).
+export function screensInView(page: Page) {
+  return page.evaluate(
+    ({ forms, views }) => {
+      const shown = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-hidden') !== 'true';
+      return {
+        form: forms.filter(shown).join(' '),
+        view: views.filter(shown).join(' ') || 'main',
+      };
+    },
+    { forms: FORMS, views: VIEWS },
+  );
+}
+
 export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Calorie calculator').first()).toBeVisible();
