@@ -22,8 +22,19 @@ const FORBIDDEN = /[\u200b\u200e\u200f\u202a-\u202f\u2066-\u2069\u00a0\ufeff<>{}
 // and ";", so that the mark never starts a line; nowhere else.
 const FRENCH_SPACES = /\u00a0(?=:)|\u202f(?=[?!;])/g;
 
-function plainText(code: string, text: string): string {
-  return code === 'fr' ? text.replace(FRENCH_SPACES, ' ') : text;
+// The texts whose figures code fills in, and the placeholders each holds.
+const PLACEHOLDERS: Readonly<Partial<Record<TextKey, readonly string[]>>> = {
+  error_weight_kg: ['{min}', '{max}'],
+  error_weight_lb: ['{min}', '{max}'],
+  error_height_cm: ['{min}', '{max}'],
+};
+
+function plainText(code: string, key: string, text: string): string {
+  let plain = code === 'fr' ? text.replace(FRENCH_SPACES, ' ') : text;
+  for (const placeholder of PLACEHOLDERS[key as TextKey] ?? []) {
+    plain = plain.replace(placeholder, '');
+  }
+  return plain;
 }
 
 describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
@@ -33,7 +44,21 @@ describe.each(Object.entries(locale))('string table "%s"', (code, table) => {
 
   test('every text is plain, non-empty and trimmed', () => {
     const faulty = Object.entries(table)
-      .filter(([, text]) => !text || text !== text.trim() || FORBIDDEN.test(plainText(code, text)))
+      .filter(
+        ([key, text]) =>
+          !text || text !== text.trim() || FORBIDDEN.test(plainText(code, key, text)),
+      )
+      .map(([key]) => key);
+    expect(faulty).toEqual([]);
+  });
+
+  test('holds each placeholder of a text with figures once', () => {
+    const faulty = Object.entries(PLACEHOLDERS)
+      .filter(([key, placeholders]) =>
+        placeholders.some(
+          (placeholder) => (table[key as TextKey] ?? '').split(placeholder).length !== 2,
+        ),
+      )
       .map(([key]) => key);
     expect(faulty).toEqual([]);
   });

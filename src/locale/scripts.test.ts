@@ -71,11 +71,12 @@ const SCRIPT_OF: Record<string, keyof typeof SCRIPTS> = {
   ko: 'Korean',
 };
 
-// Latin words that a non-Latin table may keep.
-const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm)\b/g;
+// Latin words that a non-Latin table may keep, and the placeholders that code
+// fills with figures.
+const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm)\b|\{\w+\}/g;
 
 function foreignLetters(text: string, script: RegExp): string[] {
-  const letters = text.replace(KEPT_LATIN, '').match(/\p{L}/gu) ?? [];
+  const letters = text.replace(KEPT_LATIN, ' ').match(/\p{L}/gu) ?? [];
   return letters.filter((letter) => !script.test(letter));
 }
 
