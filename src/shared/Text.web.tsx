@@ -147,6 +147,7 @@ export function TextInput({
   keep,
   onSubmitEditing,
   returnKeyType,
+  ref,
 }: TextInputProps) {
   const dir = useTextDirection();
   // As TextInput's placeholderTextColor does.
@@ -186,8 +187,14 @@ export function TextInput({
     onChange,
   };
   return multiline ? (
-    <textarea {...common} rows={numberOfLines} />
+    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement> | undefined} rows={numberOfLines} />
   ) : (
-    <input {...common} type="text" enterKeyHint={returnKeyType} onKeyDown={onKeyDown} />
+    <input
+      {...common}
+      ref={ref as Ref<HTMLInputElement> | undefined}
+      type="text"
+      enterKeyHint={returnKeyType}
+      onKeyDown={onKeyDown}
+    />
   );
 }
