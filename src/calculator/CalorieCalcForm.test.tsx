@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
 import { CalorieCalcForm, type CalorieCalcFormProps } from './CalorieCalcForm';
@@ -265,5 +270,33 @@ describe('coming back into view', () => {
       'calorie_calc_result',
       expect.objectContaining({ activity: '1.9' }),
     );
+  });
+});
+
+describe('screen readers', () => {
+  test('read the form row by row: each control named by its row, the label column skipped', () => {
+    renderForm({ language: 'de' });
+    const labels = ['Alter:', 'Geschlecht:', 'Gewicht:', 'Größe:', 'Aktivität:', 'Ergebnis in:'];
+    for (const label of [...labels, 'Formel:']) {
+      const shown = screen.getByText(label, { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(shown)).toBe(true);
+    }
+    const names = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && !!node.props.accessibilityLabel,
+    ).map((node) => node.props.accessibilityLabel as string);
+    expect(names).toEqual([
+      'Einstellungen',
+      'Alter:',
+      'Geschlecht:',
+      'Gewicht: kg',
+      'Gewicht: kg / Pfund',
+      'Größe: cm',
+      'Größe: cm / Fuß/Zoll',
+      'Aktivität:',
+      'Ergebnis in:',
+      'Formel:',
+      'Berechnen',
+      'Andere Rechner',
+    ]);
   });
 });

@@ -370,12 +370,19 @@ function rowCell(styles: ScreenLocale['styles']) {
 
 type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };
 
-// The label column; typing in a field leaves it as it is.
+// The label column; typing in a field leaves it as it is. Screen readers
+// skip it: each control is named by its row's label, so the form is read row
+// by row rather than as a block of seven labels before the first control.
 const FormLabels = memo(
   function FormLabels({ locale: { t, styles }, labels }: FormLabelsProps) {
     const cell = rowCell(styles);
     return (
-      <Box style={form.labels}>
+      <Box
+        style={form.labels}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {labels.map((label) => (
           <Box key={label} style={cell}>
             <Text
