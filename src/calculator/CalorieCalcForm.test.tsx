@@ -281,9 +281,9 @@ describe('screen readers', () => {
       const shown = screen.getByText(label, { includeHiddenElements: true });
       expect(isHiddenFromAccessibility(shown)).toBe(true);
     }
-    const names = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && !!node.props.accessibilityLabel,
-    ).map((node) => node.props.accessibilityLabel as string);
+    const names = screen
+      .getAllByLabelText(/./)
+      .map((control) => control.props.accessibilityLabel as string);
     expect(names).toEqual([
       'Einstellungen',
       'Alter:',
