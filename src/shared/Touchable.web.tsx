@@ -12,6 +12,8 @@ export function Touchable({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
+  accessibilityHint,
+  tabIndex,
   disabled = false,
   style,
   testID,
@@ -25,6 +27,8 @@ export function Touchable({
       aria-label={accessibilityLabel}
       aria-checked={accessibilityState?.checked}
       aria-busy={accessibilityState?.busy || undefined}
+      aria-description={accessibilityHint}
+      tabIndex={tabIndex}
       disabled={disabled}
       {...webStyle([looks.view$raw, !disabled && looks.pressable, style], direction)}
       data-testid={testID}

@@ -11,6 +11,7 @@ export const images = {
   editWhite: require('../../assets/edit_b.png'),
   shareWhite: require('../../assets/share_b.png'),
   check: require('../../assets/check.png'),
+  retry: require('../../assets/retry.png'),
   rate: require('../../assets/rate.png'),
   more: require('../../assets/more.png'),
   language: require('../../assets/language.png'),
