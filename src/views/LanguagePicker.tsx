@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ViewKey } from '../shared/routes';
@@ -16,6 +16,7 @@ import { IconButton } from '../shared/IconButton';
 import { images } from '../shared/images';
 import { fixFontSize, fixWidth, useWindowLayout } from '../shared/metrics';
 import { setLanguage } from '../shared/preferences';
+import { RadioRows } from '../shared/RadioRows';
 import type { TableState, TableStates } from '../shared/tableStates';
 import type { ColorScheme } from '../shared/theme';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -47,6 +48,7 @@ const languageItems: readonly LanguageItem[] = languages.map(([code, displayName
 }));
 
 const rowId = (code: string) => `language-${code}`;
+const rowIds = languageItems.map((item) => rowId(item.code));
 
 const NO_STATES: TableStates = {};
 
@@ -65,6 +67,12 @@ function LanguagePickerScreen({
   // choice stored: a start never wants a table that could not be loaded. The
   // picker stays open.
   const choose = useCallback((code: string) => switchLanguage(code, setLanguage), [switchLanguage]);
+
+  const list = useRef<FlatList<LanguageItem>>(null);
+  const scrollToRow = useCallback(
+    (index: number) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+    [],
+  );
 
   const rowHeight = panelRowHeight();
   const renderItem = ({ item }: { item: LanguageItem }) => {
@@ -102,21 +110,24 @@ function LanguagePickerScreen({
         />
       }
     >
-      <FlatList
-        data={languageItems}
-        keyExtractor={(item) => item.code}
-        renderItem={renderItem}
-        extraData={`${language}:${rowHeight}:${Object.entries(tableStates).join()}`}
-        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        // Needs the row places above: its cells do not measure themselves.
-        CellRendererComponent={ListCell}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t('Choose language')}
-        initialNumToRender={14}
-        // A language change redraws every drawn row: keep few of them drawn.
-        windowSize={3}
-        maxToRenderPerBatch={14}
-      />
+      <RadioRows rowIds={rowIds} checkedId={rowId(language)} scrollToRow={scrollToRow}>
+        <FlatList
+          ref={list}
+          data={languageItems}
+          keyExtractor={(item) => item.code}
+          renderItem={renderItem}
+          extraData={`${language}:${rowHeight}:${Object.entries(tableStates).join()}`}
+          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          // Needs the row places above: its cells do not measure themselves.
+          CellRendererComponent={ListCell}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('Choose language')}
+          initialNumToRender={14}
+          // A language change redraws every drawn row: keep few of them drawn.
+          windowSize={3}
+          maxToRenderPerBatch={14}
+        />
+      </RadioRows>
     </SidePanel>
   );
 }
@@ -163,6 +174,7 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityLabel={item.displayName}
       accessibilityHint={stateHint}
       accessibilityState={{ checked, busy: state === 'loading' }}
+      tabIndex={checked ? 0 : -1}
       onPress={() => onPress(item.code)}
       style={[panel.row, panelRowLook(direction, colors.rule)]}
     >
