@@ -14,6 +14,8 @@ export function Touchable({
   accessibilityState,
   accessibilityHint,
   tabIndex,
+  'aria-posinset': position,
+  'aria-setsize': setSize,
   disabled = false,
   style,
   testID,
@@ -29,6 +31,8 @@ export function Touchable({
       aria-busy={accessibilityState?.busy || undefined}
       aria-description={accessibilityHint}
       tabIndex={tabIndex}
+      aria-posinset={position}
+      aria-setsize={setSize}
       disabled={disabled}
       {...webStyle([looks.view$raw, !disabled && looks.pressable, style], direction)}
       data-testid={testID}

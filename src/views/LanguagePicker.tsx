@@ -75,11 +75,12 @@ function LanguagePickerScreen({
   );
 
   const rowHeight = panelRowHeight();
-  const renderItem = ({ item }: { item: LanguageItem }) => {
+  const renderItem = ({ item, index }: { item: LanguageItem; index: number }) => {
     const state = item.code === language ? undefined : tableStates[item.code];
     return (
       <LanguageRow
         item={item}
+        position={index + 1}
         checked={item.code === language}
         state={state}
         stateLine={state && t(state === 'loading' ? 'language loading' : 'language not loaded')}
@@ -134,6 +135,8 @@ function LanguagePickerScreen({
 
 type LanguageRowProps = {
   item: LanguageItem;
+  // Its place among all the rows, of which only some are drawn.
+  position: number;
   checked: boolean;
   // Where its table stands, when it is not simply there: a short line under
   // the name, and for screen readers what a tap does then.
@@ -150,6 +153,7 @@ type LanguageRowProps = {
 // tries again.
 const LanguageRow = memo(function LanguageRow({
   item,
+  position,
   checked,
   state,
   stateLine,
@@ -175,6 +179,8 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityHint={stateHint}
       accessibilityState={{ checked, busy: state === 'loading' }}
       tabIndex={checked ? 0 : -1}
+      aria-posinset={position}
+      aria-setsize={languageItems.length}
       onPress={() => onPress(item.code)}
       style={[panel.row, panelRowLook(direction, colors.rule)]}
     >

@@ -320,6 +320,9 @@ test.describe("the language picker's rows: one Tab stop, the arrow keys move bet
     await page.keyboard.press('End');
     await expect(radio(page, 'ZU - Zulu')).toBeFocused();
     await expect(radio(page, 'ZU - Zulu')).toBeInViewport();
+    // A screen reader counts all 68, not the rows drawn.
+    await expect(radio(page, 'ZU - Zulu')).toHaveAttribute('aria-posinset', '68');
+    await expect(radio(page, 'ZU - Zulu')).toHaveAttribute('aria-setsize', '68');
     await page.keyboard.press('ArrowDown');
     await expect(radio(page, 'ZU - Zulu')).toBeFocused();
     await page.keyboard.press('Home');
