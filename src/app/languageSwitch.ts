@@ -82,7 +82,9 @@ function withinWait(load: Load, code: string, wait: number): Promise<unknown> {
 // stored choice is tried again at the next). With neither, it draws anyway.
 export function loadStartTable(wanted: string, load: Load, wait = START_WAIT_MS): Promise<unknown> {
   return withinWait(load, wanted, wait)
-    .catch(() => (wanted === FALLBACK_LANGUAGE ? undefined : withinWait(load, FALLBACK_LANGUAGE, wait)))
+    .catch(() =>
+      wanted === FALLBACK_LANGUAGE ? undefined : withinWait(load, FALLBACK_LANGUAGE, wait),
+    )
     .catch(() => undefined);
 }
 

@@ -138,7 +138,9 @@ function CalorieCalcFormScreen({
     const input: InputRecord = { ...typed, ...choices };
     const error = firstInputError(input);
     if (error) {
-      showAlert(t('Error'), inputErrorMessage(error, t), () => fields.current[error.field]?.focus());
+      showAlert(t('Error'), inputErrorMessage(error, t), () =>
+        fields.current[error.field]?.focus(),
+      );
       return;
     }
     setCalcSubmitted(true);
