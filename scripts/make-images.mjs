@@ -54,6 +54,7 @@ const IMAGES = [
   { name: 'share_b', icon: 'share-2', color: WHITE, size: 24 }, // on a blue gradient button
   { name: 'copy_b', icon: 'copy', color: WHITE, size: 24 }, // on a blue gradient button
   { name: 'check', icon: 'check', color: BLUE, size: 25 }, // shown 25x19; square keeps it centred
+  { name: 'retry', icon: 'rotate-cw', color: BLUE, size: 24 },
   { name: 'rate', icon: 'star', color: BLUE, size: 24 },
   { name: 'more', icon: 'layout-grid', color: BLUE, size: 24 },
   { name: 'language', icon: 'languages', color: BLUE, size: 24 },

@@ -318,7 +318,9 @@ describe('a calculation through the router', () => {
     expect(screen.getByTestId('age', visible).props.value).toBe('');
     expect(screen.getByTestId('weight', visible).props.value).toBe('');
     fireEvent.press(button('Calculate'));
-    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Age should be between 13 and 80');
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Age should be between 13 and 80', [
+      expect.anything(),
+    ]);
     // The activity choice stayed: the next result has loss levels again.
     fillValidForm();
     fireEvent.press(button('Calculate'));

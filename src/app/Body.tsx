@@ -27,12 +27,13 @@ import {
 import { useDeviceScheme } from '../shared/deviceScheme';
 import { palettes, type Palette } from '../shared/theme';
 import { TapShield } from '../shared/TapShield';
+import { withTableState, type TableState, type TableStates } from '../shared/tableStates';
 import { useBackKey } from './backKey';
 import { appConfig } from '../shared/config';
 import { useDocumentLanguage } from './documentLanguage';
 import { useOverlayFocus } from './overlayFocus';
 import type { FormKey, ViewKey } from '../shared/routes';
-import { languageSwitch } from './languageSwitch';
+import { languageShownAtStart, languageSwitch } from './languageSwitch';
 import { backKeyStep, COUNTER_AFTER_PROMPT, shouldRaiseRatePrompt } from './routerRules';
 import {
   AboutForm,
@@ -50,7 +51,13 @@ import {
 // calculations for the rate prompt and answers the back key.
 export function Body() {
   useWindowLayout();
-  const [language, setLanguageCode] = useState(() => startLanguage(isLanguageCode));
+  // The language wanted at start, and the one shown: English for this start
+  // when the wanted one's table could not be loaded.
+  const [wanted] = useState(() => startLanguage(isLanguageCode));
+  const [language, setLanguageCode] = useState(() => languageShownAtStart(wanted, loadedTable));
+  const [tableStates, setTableStates] = useState<TableStates>(() =>
+    withTableState({}, wanted, language === wanted ? null : 'failed'),
+  );
   // The forms of the main area lie under the picker when a language is
   // chosen: they take it just after the picker, which shows it at once.
   const mainLanguage = useDeferredValue(language);
@@ -69,15 +76,23 @@ export function Body() {
     ratingAnswer.current = answer;
   }, []);
   // In a browser a table not yet loaded is fetched first (see languageSwitch).
-  const switchLanguage = useMemo(() => languageSwitch(loadedTable, loadTable, setLanguageCode), []);
+  const switchLanguage = useMemo(() => {
+    const report = (code: string, state: TableState | null) =>
+      setTableStates((states) => withTableState(states, code, state));
+    return languageSwitch(loadedTable, loadTable, setLanguageCode, report);
+  }, []);
 
-  // The stored values arrive after the first drawing; in a browser, a choice
-  // made in another tab of the app arrives the same way.
+  // The stored values arrive after the first drawing. In a browser the stored
+  // language is the one the start wanted: it is shown already, or it could not
+  // be loaded and waits for the next start or the picker. A choice made in
+  // another tab of the app arrives later, as the picker's would.
   useEffect(() => {
-    getLanguage(switchLanguage, isLanguageCode);
+    getLanguage((code) => {
+      if (code !== wanted) switchLanguage(code);
+    }, isLanguageCode);
     switchRate(getRate(switchRate));
     return watchPreferences(switchLanguage, switchRate, isLanguageCode);
-  }, [switchLanguage, switchRate]);
+  }, [wanted, switchLanguage, switchRate]);
 
   const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
 
@@ -178,6 +193,7 @@ export function Body() {
         isHidden={visibleView !== 'language'}
         language={language}
         scheme={scheme}
+        tableStates={tableStates}
         switchLanguage={switchLanguage}
         hideView={switchView}
       />

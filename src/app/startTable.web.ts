@@ -1,5 +1,6 @@
 import { isLanguageCode, loadTable } from '../locale/locale';
 import { startLanguage } from '../shared/preferences';
+import { loadStartTable } from './languageSwitch';
 
 // The chunk loader that `import 'expo'` installs, installed here first: the
 // entry imports this module before Expo, so that the table of the start
@@ -8,8 +9,9 @@ import { startLanguage } from '../shared/preferences';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-// The app starts when the table is there; without it (its fetch failed) the
-// app starts anyway, and its texts stay empty until a language is chosen.
-export const startTable: Promise<unknown> = loadTable(startLanguage(isLanguageCode)).catch(
-  () => undefined,
+// The app starts once the table it shows is there: the start language's, or
+// English's when that one cannot be loaded (see loadStartTable).
+export const startTable: Promise<unknown> = loadStartTable(
+  startLanguage(isLanguageCode),
+  loadTable,
 );

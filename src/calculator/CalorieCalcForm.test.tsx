@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { Alert, TextInput } from 'react-native';
 
 import { CalorieCalcForm, type CalorieCalcFormProps } from './CalorieCalcForm';
 
@@ -55,44 +60,88 @@ describe('units chosen at creation', () => {
   });
 });
 
+// The alert's only button, pressed as soon as the alert is up.
+function pressAlertButton() {
+  jest.mocked(Alert.alert).mockImplementation((_title, _message, buttons) => {
+    buttons?.[0]?.onPress?.();
+  });
+}
+
+// The test ids of the fields that were given the focus, in order.
+function focusedFields(): string[] {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  return focus.mock.contexts.map((field) => (field as TextInput).props.testID ?? '');
+}
+
 describe('validation alerts', () => {
+  const AGE = 'Age should be between 13 and 80';
+  const POUNDS = 'Weight in pounds should be between 20 and 1433';
+  const KILOGRAMS = 'Weight should be between 20 and 650 kg';
+  const CENTIMETRES = 'Height should be between 90 and 275 cm';
   test.each([
-    ['untouched form', {}, 'Age should be between 13 and 80'],
-    ['age 12', { age: '12', weight: '70' }, 'Age should be between 13 and 80'],
-    ['age 81', { age: '81', weight: '70' }, 'Age should be between 13 and 80'],
-    ['age typed then erased', { age: '', weight: '70' }, 'Age should be between 13 and 80'],
-    ['weight 19', { age: '30', weight: '19' }, 'Please, enter your real weight'],
-    ['weight 19,9', { age: '30', weight: '19,9' }, 'Please, enter your real weight'],
-    ['weight erased', { age: '30', weight: '' }, 'Please, enter your real weight'],
+    ['untouched form', {}, AGE, 'age'],
+    ['age 12', { age: '12', weight: '70' }, AGE, 'age'],
+    ['age 81', { age: '81', weight: '70' }, AGE, 'age'],
+    ['age typed then erased', { age: '', weight: '70' }, AGE, 'age'],
+    ['age with an exponent', { age: '2e1', weight: '70' }, AGE, 'age'],
+    ['age below zero', { age: '-30', weight: '70' }, AGE, 'age'],
+    ['weight 19 lb', { age: '30', weight: '19' }, POUNDS, 'weight'],
+    ['weight 1434 lb', { age: '30', weight: '1434' }, POUNDS, 'weight'],
+    ['weight 19,9 kg', { age: '30', weighttype: 'k', weight: '19,9' }, KILOGRAMS, 'weight'],
+    ['weight erased', { age: '30', weight: '' }, POUNDS, 'weight'],
+    ['weight 7e1 kg', { age: '30', weighttype: 'k', weight: '7e1' }, KILOGRAMS, 'weight'],
+    ['weight 70.5.5 kg', { age: '30', weighttype: 'k', weight: '70.5.5' }, KILOGRAMS, 'weight'],
+    ['weight −70 kg', { age: '30', weighttype: 'k', weight: '−70' }, KILOGRAMS, 'weight'],
+    ['weight －７０ kg', { age: '30', weighttype: 'k', weight: '－７０' }, KILOGRAMS, 'weight'],
     [
       'height 89 cm',
       { age: '30', weight: '70', heighttype: 'c', height: '89' },
-      'Please, enter your real height',
+      CENTIMETRES,
+      'height',
     ],
     [
       'height erased',
       { age: '30', weight: '70', heighttype: 'c', height: '' },
-      'Please, enter your real height',
+      CENTIMETRES,
+      'height',
     ],
-  ])('%s', (_name, steps: Record<string, string>, message) => {
-    const { props } = renderForm();
-    for (const [field, value] of Object.entries(steps)) {
-      if (field === 'heighttype') choose(field, value);
-      else {
-        type(field, '9');
-        type(field, value);
+    [
+      'height 1.7e2 cm',
+      { age: '30', weight: '70', heighttype: 'c', height: '1.7e2' },
+      CENTIMETRES,
+      'height',
+    ],
+  ])(
+    '%s: its range, then the focus in its field',
+    (_name, steps: Record<string, string>, message, field) => {
+      pressAlertButton();
+      const { props } = renderForm();
+      for (const [id, value] of Object.entries(steps)) {
+        if (id === 'heighttype' || id === 'weighttype') choose(id, value);
+        else {
+          type(id, '9');
+          type(id, value);
+        }
       }
-    }
+      calculate();
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).toHaveBeenCalledWith('Error', message, [expect.anything()]);
+      expect(focusedFields()).toEqual([field]);
+      expect(props.calc).not.toHaveBeenCalled();
+    },
+  );
+
+  test('no field takes the focus before the alert is closed', () => {
+    renderForm();
     calculate();
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Error', message);
-    expect(props.calc).not.toHaveBeenCalled();
+    expect(focusedFields()).toEqual([]);
   });
 
   test('a language without a table shows empty texts, never the keys', () => {
     renderForm({ language: 'xx' });
     calculate();
-    expect(Alert.alert).toHaveBeenCalledWith('', '');
+    expect(Alert.alert).toHaveBeenCalledWith('', '', [expect.anything()]);
   });
 });
 
@@ -108,6 +157,34 @@ describe('typed numbers', () => {
       'calorie_calc_result',
       expect.objectContaining({ age: '45', weight: '70,5' }),
     );
+  });
+
+  test.each([
+    ['full-width', '３０', '７０．５', '１７５，５'],
+    ['Arabic', '٣٠', '٧٠٫٥', '١٧٥،٥'],
+  ])('%s digits and separators are read as typed', (_name, age, weight, height) => {
+    const { props } = renderForm({ language: 'ar' });
+    type('age', age);
+    type('weight', weight);
+    type('height', height);
+    expect(screen.getByTestId('weight').props.value).toBe('70.5');
+    expect(screen.getByTestId('height').props.value).toBe('175,5');
+    calculate();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(props.calc).toHaveBeenCalledWith(
+      'calorie_calc_result',
+      expect.objectContaining({ age: '30', weight: '70.5', height: '175,5' }),
+    );
+  });
+
+  test.each([
+    ['an exponent', '7e1'],
+    ['a second separator', '70.5.5'],
+    ['a minus sign', '−70'],
+  ])('%s stays in the field as typed, not read as another number', (_name, weight) => {
+    renderForm({ language: 'de' });
+    type('weight', weight);
+    expect(screen.getByTestId('weight').props.value).toBe(weight);
   });
 
   test('keyboards: number pad for age, decimal pad for weight and height', () => {
@@ -126,7 +203,7 @@ describe('typed numbers', () => {
       type('weight', '70');
       type('height', '300');
       fireEvent(screen.getByTestId(field), 'submitEditing');
-      expect(Alert.alert).toHaveBeenCalledWith('Fehler', expect.any(String));
+      expect(Alert.alert).toHaveBeenCalledWith('Fehler', expect.any(String), [expect.anything()]);
       expect(props.calc).not.toHaveBeenCalled();
       type('height', '180');
       fireEvent(screen.getByTestId(field), 'submitEditing');
@@ -193,5 +270,33 @@ describe('coming back into view', () => {
       'calorie_calc_result',
       expect.objectContaining({ activity: '1.9' }),
     );
+  });
+});
+
+describe('screen readers', () => {
+  test('read the form row by row: each control named by its row, the label column skipped', () => {
+    renderForm({ language: 'de' });
+    const labels = ['Alter:', 'Geschlecht:', 'Gewicht:', 'Größe:', 'Aktivität:', 'Ergebnis in:'];
+    for (const label of [...labels, 'Formel:']) {
+      const shown = screen.getByText(label, { includeHiddenElements: true });
+      expect(isHiddenFromAccessibility(shown)).toBe(true);
+    }
+    const names = screen
+      .getAllByLabelText(/./)
+      .map((control) => control.props.accessibilityLabel as string);
+    expect(names).toEqual([
+      'Einstellungen',
+      'Alter:',
+      'Geschlecht:',
+      'Gewicht: kg',
+      'Gewicht: kg / Pfund',
+      'Größe: cm',
+      'Größe: cm / Fuß/Zoll',
+      'Aktivität:',
+      'Ergebnis in:',
+      'Formel:',
+      'Berechnen',
+      'Andere Rechner',
+    ]);
   });
 });

@@ -8,6 +8,8 @@ import {
   useState,
   type Dispatch,
   type ReactNode,
+  type Ref,
+  type RefObject,
   type SetStateAction,
 } from 'react';
 
@@ -30,11 +32,11 @@ import { ScreenHeader } from '../shared/ScreenHeader';
 import { ScrollArea } from '../shared/ScrollArea';
 import { fromTrailingSide } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text, TextInput } from '../shared/Text';
+import { Text, TextInput, type FocusableField } from '../shared/Text';
 import { heightOptions } from './heightOptions';
 import type { FieldValue, InputRecord } from './inputRecord';
 import { keepNumber, type NumberKind } from './numberInput';
-import { firstInputError } from './validation';
+import { firstInputError, inputErrorMessage, type InputField } from './validation';
 
 export type CalorieCalcFormProps = {
   isHidden: boolean;
@@ -50,7 +52,8 @@ type Choices = Pick<
   InputRecord,
   'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
 >;
-type Typed = Pick<InputRecord, 'age' | 'weight' | 'height'>;
+type Typed = Pick<InputRecord, InputField>;
+type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 
 const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
 
@@ -128,11 +131,16 @@ function CalorieCalcFormScreen({
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
   }, []);
 
+  // The text fields, so that a refused value's field takes the focus once
+  // its alert is closed.
+  const fields: FieldRefs = useRef({});
   const onCalculate = useCallback(() => {
     const input: InputRecord = { ...typed, ...choices };
     const error = firstInputError(input);
     if (error) {
-      showAlert(t('Error'), t(error));
+      showAlert(t('Error'), inputErrorMessage(error, t), () =>
+        fields.current[error.field]?.focus(),
+      );
       return;
     }
     setCalcSubmitted(true);
@@ -156,6 +164,7 @@ function CalorieCalcFormScreen({
         language={language}
         choices={choices}
         typed={typed}
+        fields={fields}
         setChoice={setSelectedValue}
         setTyped={setTyped}
         onCalculate={onCalculate}
@@ -171,6 +180,7 @@ type FormContentProps = {
   language: string;
   choices: Choices;
   typed: Typed;
+  fields: FieldRefs;
   setChoice: (field: keyof Choices, key: string) => void;
   setTyped: Dispatch<SetStateAction<Typed>>;
   onCalculate: () => void;
@@ -185,6 +195,7 @@ const FormContent = memo(function FormContent({
   language,
   choices,
   typed,
+  fields,
   setChoice,
   setTyped,
   onCalculate,
@@ -230,6 +241,9 @@ const FormContent = memo(function FormContent({
   );
   const field = (name: keyof Typed, kind: NumberKind, label: string) => (
     <NumberField
+      ref={(input) => {
+        fields.current[name] = input;
+      }}
       name={name}
       kind={kind}
       label={label}
@@ -358,12 +372,19 @@ function rowCell(styles: ScreenLocale['styles']) {
 
 type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };
 
-// The label column; typing in a field leaves it as it is.
+// The label column; typing in a field leaves it as it is. Screen readers
+// skip it: each control is named by its row's label, so the form is read row
+// by row rather than as a block of seven labels before the first control.
 const FormLabels = memo(
   function FormLabels({ locale: { t, styles }, labels }: FormLabelsProps) {
     const cell = rowCell(styles);
     return (
-      <Box style={form.labels}>
+      <Box
+        style={form.labels}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {labels.map((label) => (
           <Box key={label} style={cell}>
             <Text
@@ -408,11 +429,22 @@ type NumberFieldProps = {
   // Enter, or the keyboard's return key: calculate.
   onSubmit: () => void;
   style: ScreenLocale['styles']['input'];
+  ref: Ref<FocusableField>;
 };
 
-function NumberField({ name, kind, label, value, onChange, onSubmit, style }: NumberFieldProps) {
+function NumberField({
+  name,
+  kind,
+  label,
+  value,
+  onChange,
+  onSubmit,
+  style,
+  ref,
+}: NumberFieldProps) {
   return (
     <TextInput
+      ref={ref}
       testID={name}
       accessibilityLabel={label}
       keyboardType={kind === 'whole' ? 'number-pad' : 'decimal-pad'}

@@ -15,11 +15,15 @@ export type InputRecord = {
   formula: string; // "M" (Mifflin–St Jeor) or "H" (Harris–Benedict)
 };
 
-// Zero is "nothing typed", the empty text reads as not-a-number, and a comma
-// counts as the decimal point.
+// Digits with at most one separator, on either side of it or both.
+const PLAIN_NUMBER = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
+
+// Zero is "nothing typed" and a comma counts as the decimal point. Anything but
+// plain digits with one separator reads as not-a-number: the empty text, a sign,
+// an exponent, a second separator.
 export function readNumber(value: FieldValue | undefined): number {
   if (value === 0) return 0;
-  if (value === undefined || value === '') return Number.NaN;
+  if (value === undefined || !PLAIN_NUMBER.test(value)) return Number.NaN;
   return Number(value.replace(',', '.'));
 }
 

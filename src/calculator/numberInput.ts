@@ -11,25 +11,37 @@ function asciiDigit(char: string): string {
 
 export type NumberKind = 'whole' | 'decimal';
 
-// Arabic keyboards type their own decimal separator; it is a point.
-const ARABIC_DECIMAL_SEPARATOR = '\u066b';
+// What keyboards type for a decimal point or comma: the ASCII ones, the Arabic
+// decimal separator and comma, and the full-width ones of Chinese and
+// Japanese input methods.
+const SEPARATORS: Readonly<Record<string, '.' | ','>> = {
+  '.': '.',
+  ',': ',',
+  '\u066b': '.',
+  '\u060c': ',',
+  '\uff0e': '.',
+  '\uff0c': ',',
+};
+
+// Characters that would change what the number means if they were dropped: a
+// minus sign in any of its forms (dashes, the minus sign, the full-width,
+// small and raised ones) and an exponent's "e". The field keeps them as typed,
+// so that Calculate refuses the value rather than reading another one.
+const MEANINGFUL = /[\p{Pd}\u2212\u207b\u208beEｅＥ]/u;
 
 // What a numeric field keeps of the typed text: digits of any script as ASCII
-// digits and, for decimals, the first decimal separator. The field shows exactly
-// this text, so what the user sees is what is computed.
+// digits, and for decimals every separator as an ASCII point or comma (a
+// second one makes the value unreadable, as it is). Spaces, letters and other
+// signs are dropped. The field shows exactly this text, so what the user sees
+// is what is computed or refused.
 export function keepNumber(text: string, kind: NumberKind): string {
   let kept = '';
-  let separatorSeen = kind === 'whole';
   for (const char of text) {
     if (char >= '0' && char <= '9') kept += char;
     else if (DECIMAL_DIGIT.test(char)) kept += asciiDigit(char);
-    else if (
-      (char === '.' || char === ',' || char === ARABIC_DECIMAL_SEPARATOR) &&
-      !separatorSeen
-    ) {
-      kept += char === ARABIC_DECIMAL_SEPARATOR ? '.' : char;
-      separatorSeen = true;
-    }
+    else if (Object.prototype.hasOwnProperty.call(SEPARATORS, char)) {
+      if (kind === 'decimal') kept += SEPARATORS[char];
+    } else if (MEANINGFUL.test(char)) kept += char;
   }
   return kept;
 }

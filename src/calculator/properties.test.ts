@@ -4,7 +4,7 @@ import en from '../locale/tables/en.json';
 import { lookup, type TextKey } from '../locale/locale';
 import { computeNeeds, computeResult, heightInCentimetres } from './computation';
 import { heightOptions } from './heightOptions';
-import { weightInKilograms, type InputRecord } from './inputRecord';
+import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
 import { keepNumber, type NumberKind } from './numberInput';
 import { resultTexts } from './resultTexts';
 import { firstInputError } from './validation';
@@ -12,26 +12,41 @@ import { firstInputError } from './validation';
 // Typed text mixes ASCII, other scripts' digits, separators and noise.
 const typing = fc.string({
   unit: fc.oneof(
-    fc.constantFrom('0', '5', '9', '.', ',', '٫', '-', '+', 'e', ' ', '٣', '۷', '७', '๑', '１'),
+    fc.constantFrom(...'059.,٫،．，-−－+ex ٣۷७๑１'),
     fc.string({ minLength: 1, maxLength: 1, unit: 'binary' }),
   ),
   maxLength: 40,
 });
 
+// Signs and exponents stay, so that Calculate refuses them.
+const SIGNS = '\\p{Pd}\\u2212\\u207b\\u208beEｅＥ';
+
 describe('what a field keeps of any typed text', () => {
   test.each<[NumberKind, RegExp]>([
-    ['whole', /^[0-9]*$/],
-    ['decimal', /^[0-9]*[.,]?[0-9]*$/],
-  ])(
-    '%s fields keep digits and at most one separator, and keep them as they are',
-    (kind, shape) => {
+    ['whole', new RegExp(`^[0-9${SIGNS}]*$`, 'u')],
+    ['decimal', new RegExp(`^[0-9.,${SIGNS}]*$`, 'u')],
+  ])('%s fields keep digits, signs and exponents, and keep them as they are', (kind, shape) => {
+    fc.assert(
+      fc.property(typing, (typed) => {
+        const kept = keepNumber(typed, kind);
+        expect(kept).toMatch(shape);
+        expect(keepNumber(kept, kind)).toBe(kept);
+        const digits = [...typed].filter((c) => /\p{Nd}/u.test(c)).length;
+        expect(kept.replace(/[^0-9]/g, '')).toHaveLength(digits);
+      }),
+    );
+  });
+
+  test.each<NumberKind>(['whole', 'decimal'])(
+    '%s: what is read is plain digits with one separator, or nothing',
+    (kind) => {
       fc.assert(
         fc.property(typing, (typed) => {
           const kept = keepNumber(typed, kind);
-          expect(kept).toMatch(shape);
-          expect(keepNumber(kept, kind)).toBe(kept);
-          const digits = [...typed].filter((c) => /\p{Nd}/u.test(c)).length;
-          expect(kept.replace(/[.,]/, '')).toHaveLength(digits);
+          const read = readNumber(kept);
+          if (Number.isNaN(read)) return;
+          expect(kept).toMatch(/^[0-9]*[.,]?[0-9]*$/);
+          expect(read).toBe(Number(kept.replace(',', '.')));
         }),
       );
     },

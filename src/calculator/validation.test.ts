@@ -1,5 +1,7 @@
 import type { InputRecord } from './inputRecord';
-import { firstInputError } from './validation';
+import en from '../locale/tables/en.json';
+import { lookup } from '../locale/locale';
+import { firstInputError, inputErrorMessage } from './validation';
 
 const valid: InputRecord = {
   age: '30',
@@ -16,43 +18,71 @@ const valid: InputRecord = {
 
 describe('the tests of Calculate, first failure wins', () => {
   test.each([
-    ['untouched form', { age: 0, weight: 0, height: 0 }, 'error_age'],
-    ['age 12', { age: '12' }, 'error_age'],
+    ['untouched form', { age: 0, weight: 0, height: 0 }, 'age'],
+    ['age 12', { age: '12' }, 'age'],
     ['age 13', { age: '13' }, null],
     ['age 80', { age: '80' }, null],
-    ['age 81', { age: '81' }, 'error_age'],
-    ['age erased', { age: '' }, 'error_age'],
-    ['weight 19 kg', { weight: '19' }, 'error_weight'],
-    ['weight 19.9 kg', { weight: '19,9' }, 'error_weight'],
+    ['age 81', { age: '81' }, 'age'],
+    ['age erased', { age: '' }, 'age'],
+    ['weight 19 kg', { weight: '19' }, 'weight'],
+    ['weight 19.9 kg', { weight: '19,9' }, 'weight'],
     ['weight 20 kg', { weight: '20' }, null],
-    ['weight 19 lb', { weight: '19', weighttype: 'p' }, 'error_weight'],
+    ['weight 19 lb', { weight: '19', weighttype: 'p' }, 'weight'],
     ['weight 20 lb', { weight: '20', weighttype: 'p' }, null],
     ['weight 650 kg', { weight: '650' }, null],
-    ['weight 650.1 kg', { weight: '650.1' }, 'error_weight'],
+    ['weight 650.1 kg', { weight: '650.1' }, 'weight'],
     // 1433 lb is 649.9 kg, 1434 lb is 650.3 kg.
     ['weight 1433 lb', { weight: '1433', weighttype: 'p' }, null],
-    ['weight 1434 lb', { weight: '1434', weighttype: 'p' }, 'error_weight'],
-    ['weight 99999999999 kg', { weight: '99999999999' }, 'error_weight'],
-    ['weight of 400 digits', { weight: '9'.repeat(400) }, 'error_weight'],
-    ['weight erased', { weight: '' }, 'error_weight'],
-    ['weight a lone separator', { weight: '.' }, 'error_weight'],
-    ['height 89 cm', { height: '89' }, 'error_height'],
-    ['height 89.5 cm', { height: '89.5' }, 'error_height'],
+    ['weight 1434 lb', { weight: '1434', weighttype: 'p' }, 'weight'],
+    ['weight 99999999999 kg', { weight: '99999999999' }, 'weight'],
+    ['weight of 400 digits', { weight: '9'.repeat(400) }, 'weight'],
+    ['weight erased', { weight: '' }, 'weight'],
+    ['weight a lone separator', { weight: '.' }, 'weight'],
+    ['height 89 cm', { height: '89' }, 'height'],
+    ['height 89.5 cm', { height: '89.5' }, 'height'],
     ['height 90 cm', { height: '90' }, null],
     ['height 275 cm', { height: '275' }, null],
-    ['height 275.1 cm', { height: '275,1' }, 'error_height'],
-    ['height 99999999999 cm', { height: '99999999999' }, 'error_height'],
-    ['height erased', { height: '' }, 'error_height'],
+    ['height 275.1 cm', { height: '275,1' }, 'height'],
+    ['height 99999999999 cm', { height: '99999999999' }, 'height'],
+    ['height erased', { height: '' }, 'height'],
     ['no height test in feet and inches', { heighttype: 'i', height: 0 }, null],
     [
       'a centimetre height kept from before is not read in feet',
       { heighttype: 'i', height: '999' },
       null,
     ],
-    ['age before weight', { age: '5', weight: '5' }, 'error_age'],
-    ['weight before height', { weight: '5', height: '5' }, 'error_weight'],
-    ['too heavy before too tall', { weight: '700', height: '300' }, 'error_weight'],
-  ] as const)('%s → %s', (_name, over, error) => {
-    expect(firstInputError({ ...valid, ...over })).toBe(error);
+    ['age before weight', { age: '5', weight: '5' }, 'age'],
+    ['weight before height', { weight: '5', height: '5' }, 'weight'],
+    ['too heavy before too tall', { weight: '700', height: '300' }, 'weight'],
+    // Text that is no plain number is refused, never read as another number.
+    ['age 2e1', { age: '2e1' }, 'age'],
+    ['age -30', { age: '-30' }, 'age'],
+    ['weight 7e1 kg', { weight: '7e1' }, 'weight'],
+    ['weight -70 kg', { weight: '-70' }, 'weight'],
+    ['weight −70 kg', { weight: '−70' }, 'weight'],
+    ['weight 70.5.5 kg', { weight: '70.5.5' }, 'weight'],
+    ['height 1.7e2 cm', { height: '1.7e2' }, 'height'],
+    ['height 170,5.5 cm', { height: '170,5.5' }, 'height'],
+    ['height －170 cm', { height: '－170' }, 'height'],
+  ] as const)('%s → %s', (_name, over, field) => {
+    expect(firstInputError({ ...valid, ...over })?.field ?? null).toBe(field);
+  });
+});
+
+// The bounds the tests above hold, as the alert states them.
+describe('the alert of the field at fault', () => {
+  const t = (key: Parameters<typeof lookup>[1]) => lookup(en, key);
+  test.each([
+    ['age', { age: '12' }, 'Age should be between 13 and 80'],
+    ['weight in kilograms', { weight: '19' }, 'Weight should be between 20 and 650 kg'],
+    [
+      'weight in pounds',
+      { weight: '1434', weighttype: 'p' },
+      'Weight in pounds should be between 20 and 1433',
+    ],
+    ['height in centimetres', { height: '276' }, 'Height should be between 90 and 275 cm'],
+  ])('%s', (_name, over, message) => {
+    const error = firstInputError({ ...valid, ...over })!;
+    expect(inputErrorMessage(error, t)).toBe(message);
   });
 });

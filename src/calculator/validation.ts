@@ -1,5 +1,11 @@
 import type { TextKey } from '../locale/locale';
-import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
+import { fillText } from '../shared/fillText';
+import {
+  POUNDS_PER_KILOGRAM,
+  readNumber,
+  weightInKilograms,
+  type InputRecord,
+} from './inputRecord';
 
 export const AGE_RANGE = [13, 80] as const;
 // The lower bound holds in either unit; the upper one in kilograms.
@@ -7,16 +13,40 @@ export const MIN_WEIGHT = 20;
 export const MAX_WEIGHT_KG = 650;
 export const HEIGHT_RANGE_CM = [90, 275] as const;
 
+// The heaviest whole number of pounds within the bound in kilograms.
+const MAX_WEIGHT_LB = Math.floor(MAX_WEIGHT_KG * POUNDS_PER_KILOGRAM);
+
+export type InputField = 'age' | 'weight' | 'height';
+
+// A failed test: the field at fault, its alert's message and the range that
+// message names, in the unit chosen.
+export type InputError = {
+  field: InputField;
+  message: TextKey;
+  range?: readonly [number, number];
+};
+
 const within = (value: number, [low, high]: readonly [number, number]) =>
   value >= low && value <= high;
 
-// The message key of the first failing test, or null when the record may be
-// computed. Nothing typed, an emptied field and a lone separator all fail.
-export function firstInputError(input: InputRecord): TextKey | null {
-  if (!within(readNumber(input.age), AGE_RANGE)) return 'error_age';
+// The first failing test, or null when the record may be computed. Nothing
+// typed, an emptied field, a lone separator and text that is no plain number
+// all fail.
+export function firstInputError(input: InputRecord): InputError | null {
+  if (!within(readNumber(input.age), AGE_RANGE)) return { field: 'age', message: 'error_age' };
   if (!(readNumber(input.weight) >= MIN_WEIGHT && weightInKilograms(input) <= MAX_WEIGHT_KG))
-    return 'error_weight';
+    return input.weighttype === 'p'
+      ? { field: 'weight', message: 'error_weight_lb', range: [MIN_WEIGHT, MAX_WEIGHT_LB] }
+      : { field: 'weight', message: 'error_weight_kg', range: [MIN_WEIGHT, MAX_WEIGHT_KG] };
   if (input.heighttype === 'c' && !within(readNumber(input.height), HEIGHT_RANGE_CM))
-    return 'error_height';
+    return { field: 'height', message: 'error_height_cm', range: HEIGHT_RANGE_CM };
   return null;
+}
+
+// The alert's message in the language shown, its range filled in.
+export function inputErrorMessage(error: InputError, t: (key: TextKey) => string): string {
+  const text = t(error.message);
+  if (!error.range) return text;
+  const [min, max] = error.range;
+  return fillText(text, { min: String(min), max: String(max) });
 }

@@ -77,7 +77,7 @@ const SCRIPT_OF: Record<string, keyof typeof SCRIPTS> = {
 const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm|BMI)\b|\{\w+\}/g;
 
 function foreignLetters(text: string, script: RegExp): string[] {
-  const letters = text.replace(KEPT_LATIN, '').match(/\p{L}/gu) ?? [];
+  const letters = text.replace(KEPT_LATIN, ' ').match(/\p{L}/gu) ?? [];
   return letters.filter((letter) => !script.test(letter));
 }
 

@@ -1,5 +1,5 @@
 /* eslint-disable no-restricted-imports -- the one place that wraps the raw components */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Text as NativeText,
@@ -57,7 +57,11 @@ export type TextInputProps = {
   // A box of several lines, this many high.
   multiline?: boolean;
   numberOfLines?: number;
+  // To put the focus in the field from code.
+  ref?: Ref<FocusableField>;
 };
+
+export type FocusableField = { focus(): void };
 
 // Android lays a paragraph out in the direction of its first strong letter,
 // so a right-to-left text that starts with a Latin name would run left to
@@ -91,12 +95,13 @@ export function Text({
   );
 }
 
-export function TextInput({ style, keep, onChangeText, ...props }: TextInputProps) {
+export function TextInput({ style, keep, onChangeText, ref, ...props }: TextInputProps) {
   const writingDirection = useTextDirection();
   const colors = useScreenPalette();
   return (
     <NativeTextInput
       {...props}
+      ref={ref as Ref<NativeTextInput> | undefined}
       onChangeText={keep ? (text) => onChangeText(keep(text)) : onChangeText}
       style={[{ writingDirection }, style]}
       placeholderTextColor={colors.placeholder}

@@ -150,6 +150,7 @@ export function TextInput({
   keep,
   onSubmitEditing,
   returnKeyType,
+  ref,
 }: TextInputProps) {
   const dir = useTextDirection();
   // As TextInput's placeholderTextColor does.
@@ -189,8 +190,14 @@ export function TextInput({
     onChange,
   };
   return multiline ? (
-    <textarea {...common} rows={numberOfLines} />
+    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement> | undefined} rows={numberOfLines} />
   ) : (
-    <input {...common} type="text" enterKeyHint={returnKeyType} onKeyDown={onKeyDown} />
+    <input
+      {...common}
+      ref={ref as Ref<HTMLInputElement> | undefined}
+      type="text"
+      enterKeyHint={returnKeyType}
+      onKeyDown={onKeyDown}
+    />
   );
 }

@@ -12,6 +12,10 @@ export function Touchable({
   accessibilityRole,
   accessibilityLabel,
   accessibilityState,
+  accessibilityHint,
+  tabIndex,
+  'aria-posinset': position,
+  'aria-setsize': setSize,
   disabled = false,
   style,
   testID,
@@ -25,6 +29,10 @@ export function Touchable({
       aria-label={accessibilityLabel}
       aria-checked={accessibilityState?.checked}
       aria-busy={accessibilityState?.busy || undefined}
+      aria-description={accessibilityHint}
+      tabIndex={tabIndex}
+      aria-posinset={position}
+      aria-setsize={setSize}
       disabled={disabled}
       {...webStyle([looks.view$raw, !disabled && looks.pressable, style], direction)}
       data-testid={testID}

@@ -11,4 +11,11 @@ describe('alerts', () => {
     showWebAlert(title, message);
     expect(alert).toHaveBeenCalledWith(shown);
   });
+
+  test('web: what follows the alert runs once the browser alert is closed', () => {
+    const order: string[] = [];
+    Object.assign(globalThis, { window: { alert: () => order.push('alert') } });
+    showWebAlert('Error', 'Weight should be between 20 and 650 kg', () => order.push('closed'));
+    expect(order).toEqual(['alert', 'closed']);
+  });
 });

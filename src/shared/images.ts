@@ -12,6 +12,7 @@ export const images = {
   shareWhite: require('../../assets/share_b.png'),
   copyWhite: require('../../assets/copy_b.png'),
   check: require('../../assets/check.png'),
+  retry: require('../../assets/retry.png'),
   rate: require('../../assets/rate.png'),
   more: require('../../assets/more.png'),
   language: require('../../assets/language.png'),

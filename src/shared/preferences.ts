@@ -5,7 +5,8 @@ export type RatingAnswer = '' | 'like' | 'dislike';
 
 const LANGUAGE_KEY = 'nourivo.language';
 const RATE_KEY = 'nourivo.rate';
-const FALLBACK_LANGUAGE = 'en';
+// The language when nothing else can be had.
+export const FALLBACK_LANGUAGE = 'en';
 
 // Device language tags whose code in this app differs from the tag's language.
 const DEVICE_LANGUAGE_ALIASES: Readonly<Record<string, string>> = { he: 'iw', nb: 'no', nn: 'no' };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { languages } from '../locale/languages';
+import { images } from '../shared/images';
 import { keepWindowSize, resizeWindow } from '../testing/windowSize';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 
@@ -50,11 +51,16 @@ describe('the language list', () => {
 });
 
 describe('choosing a language', () => {
-  test('stores the code, then switches the app, and the picker stays open', async () => {
+  test('switches the app and stores the code once it is shown; the picker stays open', async () => {
     const { props } = renderPicker();
     fireEvent.press(screen.getByRole('radio', { name: 'DE - Deutsch' }));
-    expect(props.switchLanguage).toHaveBeenCalledWith('de');
+    expect(props.switchLanguage).toHaveBeenCalledWith('de', expect.any(Function));
     expect(props.hideView).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('nourivo.language')).toBeNull();
+    // The router runs this once the language's table is there.
+    const onShown = jest.mocked(props.switchLanguage).mock.calls[0]![1]!;
+    onShown('de');
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('nourivo.language')).toBe('de');
   });
@@ -78,6 +84,55 @@ describe('choosing a language', () => {
     const row = screen.getByRole('radio', { name: 'AR - العربية' });
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
     expect(screen.getByTestId('language')).not.toHaveProp('aria-hidden', true);
+  });
+});
+
+describe('a language whose table is slow or could not be loaded', () => {
+  const row = (name: string) => screen.getByRole('radio', { name });
+  const marks = (name: string) =>
+    row(name)
+      .findAllByType(Image)
+      .map((image: { props: { source: unknown } }) => image.props.source);
+
+  test.each([
+    ['loading', 'Loading…', undefined, true],
+    ['failed', 'Could not load', 'Could not load. Tap to try again.', false],
+  ] as const)('%s: says so under its name', (state, line, hint, busy) => {
+    renderPicker({ language: 'en', tableStates: { bn: state } });
+    expect(screen.getByTestId('language-bn-state')).toHaveTextContent(line);
+    expect(row('BN - বাঙালি').props.accessibilityHint).toBe(hint);
+    expect(row('BN - বাঙালি').props.accessibilityState).toEqual({ checked: false, busy });
+    expect(screen.queryByTestId('language-de-state')).toBeNull();
+  });
+
+  test('the check mark stays on the language shown; the one not loaded has the retry mark', () => {
+    renderPicker({ language: 'en', tableStates: { bn: 'failed' } });
+    expect(marks('EN - English')).toEqual([images.check]);
+    expect(marks('BN - বাঙালি')).toEqual([images.retry]);
+    expect(row('BN - বাঙালি').props.accessibilityState.checked).toBe(false);
+  });
+
+  test('a tap on it tries again', () => {
+    const { props } = renderPicker({ tableStates: { bn: 'failed' } });
+    fireEvent.press(row('BN - বাঙালি'));
+    expect(props.switchLanguage).toHaveBeenCalledWith('bn', expect.any(Function));
+  });
+
+  test('the state comes and goes on the open picker, in its language', () => {
+    const { rerender } = renderPicker({ language: 'de' });
+    expect(screen.queryByTestId('language-bn-state')).toBeNull();
+    rerender({ tableStates: { bn: 'failed' } });
+    expect(screen.getByTestId('language-bn-state')).toHaveTextContent(
+      'Konnte nicht geladen werden',
+    );
+    rerender({ tableStates: {} });
+    expect(screen.queryByTestId('language-bn-state')).toBeNull();
+  });
+
+  test('the language shown never says it is not loaded', () => {
+    renderPicker({ language: 'bn', tableStates: { bn: 'failed' } });
+    expect(screen.queryByTestId('language-bn-state')).toBeNull();
+    expect(marks('BN - বাঙালি')).toEqual([images.check]);
   });
 });
 

@@ -83,7 +83,9 @@ function RateFormScreen({
       rtl={rtl}
       scheme={locale.scheme}
       isHidden={isHidden}
-      dialogTitle={title}
+      // Named by what it asks: its title is the calculator's name, as the
+      // about view's is, and two dialogs of one name say nothing apart.
+      dialogTitle={t('Do you like the app')}
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >

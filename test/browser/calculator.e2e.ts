@@ -50,36 +50,49 @@ test('English starts in pounds and feet and inches', async ({ page }) => {
   await expect(page.getByTestId('height_eng').locator('option').first()).toHaveText('4ft 0in');
 });
 
+type AlertCase = { name: string; values: Record<string, string>; message: string; field: string };
+
 test.describe('validation alerts', () => {
-  const cases: { name: string; values: Record<string, string>; message: string }[] = [
-    { name: 'untouched form', values: {}, message: 'Age should be between 13 and 80' },
+  // Each alert names its field's range, and the focus leaves Calculate for that field.
+  const cases: AlertCase[] = [
+    {
+      name: 'untouched form',
+      values: {},
+      message: 'Age should be between 13 and 80',
+      field: 'age',
+    },
     {
       name: 'age 81',
       values: { age: '81', weight: '150' },
       message: 'Age should be between 13 and 80',
+      field: 'age',
     },
     {
       name: 'weight 19',
       values: { age: '30', weight: '19' },
-      message: 'Please, enter your real weight',
+      message: 'Weight in pounds should be between 20 and 1433',
+      field: 'weight',
     },
     {
       name: 'weight 1434 lb, above 650 kg',
       values: { age: '30', weight: '1434' },
-      message: 'Please, enter your real weight',
+      message: 'Weight in pounds should be between 20 and 1433',
+      field: 'weight',
     },
     {
       name: 'height 276 cm',
       values: { age: '30', weight: '150', height: '276' },
-      message: 'Please, enter your real height',
+      message: 'Height should be between 90 and 275 cm',
+      field: 'height',
     },
     {
       name: 'height 89 cm',
       values: { age: '30', weight: '150', height: '89' },
-      message: 'Please, enter your real height',
+      message: 'Height should be between 90 and 275 cm',
+      field: 'height',
     },
   ];
-  for (const { name, values, message } of cases) {
+  for (const { name, values, message, field } of cases) {
     test(name, async ({ page, dialogs }) => {
       if ('height' in values) await page.getByTestId('heighttype').selectOption('c');
       await fill(page, values);
@@ -87,6 +100,7 @@ test.describe('validation alerts', () => {
       await page.getByRole('button', { name: 'Calculate', exact: true }).click();
       expect(await shown).toBe(`Error\n${message}`);
       await expectShown(page, 'calorie_calc_form');
+      await expect(page.getByTestId(field)).toBeFocused();
     });
   }
 });
@@ -97,13 +111,57 @@ test.describe('typed numbers', () => {
   }) => {
     await page.getByTestId('weighttype').selectOption('k');
     await page.getByTestId('heighttype').selectOption('c');
-    await fill(page, { age: '30', weight: '70,5x', height: '175.5.5' });
+    await fill(page, { age: '30', weight: '70,5x', height: '175.5' });
     await expect(page.getByTestId('weight')).toHaveValue('70,5');
-    await expect(page.getByTestId('height')).toHaveValue('175.55');
+    await expect(page.getByTestId('height')).toHaveValue('175.5');
     await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-    // Mifflin–St Jeor, man: 5 + 705 + 1097.1875 − 150 = 1657.1875
+    // Mifflin–St Jeor, man: 5 + 705 + 1096.875 − 150 = 1656.875
     await expect(page.getByTestId('answer')).toHaveText('1657 kcal/day');
   });
+
+  // Typed as Chinese, Japanese and Arabic input methods type them, or pasted.
+  for (const [name, weight, height] of [
+    ['full-width point', '７０．５', '１７５．５'],
+    ['full-width comma', '７０，５', '１７５，５'],
+    ['Arabic comma and decimal separator', '٧٠،٥', '١٧٥٫٥'],
+  ] as const) {
+    test(`the ${name} counts as the decimal separator`, async ({ page }) => {
+      await page.getByTestId('weighttype').selectOption('k');
+      await page.getByTestId('heighttype').selectOption('c');
+      await fill(page, { age: '30', weight, height });
+      await expect(page.getByTestId('weight')).toHaveValue(/^70[.,]5$/);
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      await expect(page.getByTestId('answer')).toHaveText('1657 kcal/day');
+    });
+  }
+
+  for (const [name, typed, field, message] of [
+    ['an exponent', '7e1', 'weight', 'Weight should be between 20 and 650 kg'],
+    ['a second separator', '70.5.5', 'weight', 'Weight should be between 20 and 650 kg'],
+    ['the minus sign', '−70', 'weight', 'Weight should be between 20 and 650 kg'],
+    ['a hyphen-minus in the age', '-30', 'age', 'Age should be between 13 and 80'],
+    [
+      'a full-width minus in the height',
+      '－１７５',
+      'height',
+      'Height should be between 90 and 275 cm',
+    ],
+  ] as const) {
+    test(`${name} is refused with the field's alert, and the field takes the focus`, async ({
+      page,
+      dialogs,
+    }) => {
+      await page.getByTestId('weighttype').selectOption('k');
+      await page.getByTestId('heighttype').selectOption('c');
+      await fill(page, { age: '30', weight: '70', height: '175', [field]: typed });
+      await expect(page.getByTestId(field)).toHaveValue(typed.replace('１７５', '175'));
+      const shown = dialogs.next();
+      await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+      expect(await shown).toBe(`Error\n${message}`);
+      await expect(page.getByTestId(field)).toBeFocused();
+      await expectShown(page, 'calorie_calc_form');
+    });
+  }
 
   test('digits of other scripts count as their ASCII digits', async ({ page }) => {
     await page.getByTestId('weighttype').selectOption('k');

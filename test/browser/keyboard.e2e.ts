@@ -158,7 +158,7 @@ test.describe('focus follows the screens', () => {
 test.describe('an open overlay is modal', () => {
   const overlays: [string, string, string][] = [
     ['settings', '', 'Settings'],
-    ['rate', 'Rate the app', 'Calorie calculator'],
+    ['rate', 'Rate the app', 'Do you like the app?'],
     ['language', 'Choose language', 'Choose language'],
     ['about', 'About app', 'Calorie calculator'],
     ['error', 'Report a bug', 'Report a bug'],
@@ -237,7 +237,7 @@ test.describe('Enter in a field calculates', () => {
     await fill(page, { age: '30', weight: '150', height: '300' });
     const refused = dialogs.next();
     await page.getByTestId('height').press('Enter');
-    expect(await refused).toBe('Error\nPlease, enter your real height');
+    expect(await refused).toBe('Error\nHeight should be between 90 and 275 cm');
     await expectShown(page, 'calorie_calc_form');
     await page.getByTestId('height').fill('180');
     await page.getByTestId('height').press('Enter');
@@ -252,8 +252,10 @@ test.describe('the caret stays where the user typed', () => {
     { field: 'height', start: '75', typed: '1.', kept: '1.75', caret: 2 },
     // A digit of another script becomes its ASCII digit, the caret after it.
     { field: 'weight', start: '75', typed: '١', kept: '175', caret: 1 },
-    // The first separator is kept; the one after it is dropped.
-    { field: 'height', start: '17.5', typed: '2.', kept: '2.175', caret: 2 },
+    // A second separator stays, as typed, for Calculate to refuse.
+    { field: 'height', start: '17.5', typed: '2.', kept: '2.17.5', caret: 2 },
+    // A full-width digit and point become their ASCII ones.
+    { field: 'weight', start: '5', typed: '７．', kept: '7.5', caret: 2 },
   ];
   for (const { field, start, typed, kept, caret } of cases) {
     test(`${field}: "${start}", Home, "${typed}" keeps "${kept}"`, async ({ page }) => {
@@ -291,4 +293,81 @@ test.describe('every control has its own name', () => {
       expect(new Set(names).size).toBe(names.length);
     });
   }
+});
+
+test.describe("the language picker's rows: one Tab stop, the arrow keys move between them", () => {
+  const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+  async function openPickerByKeys(page: Page) {
+    await openMenu(page);
+    await pressOn(page, 'Choose language');
+    await expectShown(page, 'language');
+  }
+
+  test('Tab lands on the checked row; arrows, Home and End move the focus, not the choice', async ({
+    page,
+  }) => {
+    await openPickerByKeys(page);
+    await page.getByRole('button', { name: 'Done' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(radio(page, 'EN - English')).toBeFocused();
+
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(page, 'ES - Español')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(radio(page, 'EL - Ελληνικά')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(radio(page, 'ZU - Zulu')).toBeFocused();
+    await expect(radio(page, 'ZU - Zulu')).toBeInViewport();
+    // A screen reader counts all 68, not the rows drawn.
+    await expect(radio(page, 'ZU - Zulu')).toHaveAttribute('aria-posinset', '68');
+    await expect(radio(page, 'ZU - Zulu')).toHaveAttribute('aria-setsize', '68');
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(page, 'ZU - Zulu')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(radio(page, 'AF - Afrikaans')).toBeFocused();
+    // Moving chose nothing: the mark and the title are English still.
+    await expect(radio(page, 'EN - English')).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(page, 'AF - Afrikaans')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('dialog', { name: 'Choose language' })).toBeVisible();
+
+    // Shift+Tab leaves the rows for Done; Tab comes back to the checked row.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(radio(page, 'EN - English')).toBeFocused();
+    // Every other row is out of the Tab order.
+    await page.keyboard.press('Tab');
+    expect(await focusedScreen(page)).not.toBe('language');
+  });
+
+  test('Space chooses the focused row, and the focus stays on it', async ({ page }) => {
+    await openPickerByKeys(page);
+    await radio(page, 'EN - English').focus();
+    for (let i = 0; i < 2; i += 1) await page.keyboard.press('ArrowUp');
+    await expect(radio(page, 'DE - Deutsch')).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(radio(page, 'DE - Deutsch')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('dialog', { name: 'Sprache wählen' })).toBeVisible();
+    await expect(radio(page, 'DE - Deutsch')).toBeFocused();
+  });
+
+  test('a checked row far down the list, not drawn yet, still takes the Tab stop', async ({
+    page,
+  }) => {
+    await page.evaluate(() => localStorage.setItem('nourivo.language', 'ru'));
+    await page.reload();
+    await pressOn(page, 'Настройки');
+    await expectShown(page, 'settings');
+    await pressOn(page, 'Выбрать язык');
+    await expectShown(page, 'language');
+    await expect(radio(page, 'RU - Русский')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Готово' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(radio(page, 'RU - Русский')).toBeFocused();
+    await expect(radio(page, 'RU - Русский')).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(page, 'SI - සිංහලයන්')).toBeFocused();
+  });
 });

@@ -176,3 +176,103 @@ test.describe('a language picked in the picker', () => {
     await expect(khmer).toHaveAttribute('aria-checked', 'true');
   });
 });
+
+// The check mark and the state line of a language's row in the picker.
+const rowMark = (page: Page, code: string) => page.getByTestId(`language-${code}`).locator('img');
+const rowState = (page: Page, code: string) => page.getByTestId(`language-${code}-state`);
+
+test.describe('a table that cannot be loaded never blanks the app', () => {
+  test('at start: English for that start, the page in English too; the choice stays for the next', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(/Failed to load resource/);
+    await page.addInitScript(() => localStorage.setItem('nourivo.language', 'ar'));
+    const arabic = (url: URL) => TABLE_SCRIPT.exec(url.pathname)?.[1] === 'ar';
+    await page.route(arabic, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: calculatorTitle('en') })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(await page.evaluate(() => localStorage.getItem('nourivo.language'))).toBe('ar');
+
+    // The picker says so on the stored language's row; the mark is on English.
+    await openPicker(page, 'Choose language');
+    await expect(rowState(page, 'ar')).toHaveText('Could not load');
+    await expect(page.getByRole('radio', { name: 'EN - English' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    // The next start, with the table there, is Arabic again.
+    await page.unroute(arabic);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: calculatorTitle('ar') })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('at start: a table that never comes gives way to English within seconds', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('nourivo.language', 'ta'));
+    await holdTable(page, 'ta');
+    const started = Date.now();
+    // The held script keeps the page from its load event.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: calculatorTitle('en') })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(Date.now() - started).toBeLessThan(8_000);
+    expect(await page.evaluate(() => localStorage.getItem('nourivo.language'))).toBe('ta');
+  });
+
+  test('picked: its row says so with a retry mark, nothing is stored, and a tap tries again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(/Failed to load resource/);
+    await openApp(page);
+    await openPicker(page, 'Choose language');
+    const khmer = (url: URL) => TABLE_SCRIPT.exec(url.pathname)?.[1] === 'km';
+    await page.route(khmer, (route) => route.abort());
+    const row = await radioFor(page, 'KM - ភាសាខ្មែរ');
+    await row.click();
+    await expect(rowState(page, 'km')).toHaveText('Could not load');
+    await expect(rowState(page, 'km')).toBeVisible();
+    await expect(rowMark(page, 'km')).toBeVisible();
+    await expect(row).toHaveAttribute('aria-description', 'Could not load. Tap to try again.');
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await expect(rowMark(page, 'en')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('nourivo.language'))).toBeNull();
+
+    // A start with the table still unreachable is in English, never blank.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: calculatorTitle('en') })).toBeVisible();
+
+    await openPicker(page, 'Choose language');
+    await page.unroute(khmer);
+    await (await radioFor(page, 'KM - ភាសាខ្មែរ')).click();
+    await expect(page.getByRole('radio', { name: 'KM - ភាសាខ្មែរ' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(rowState(page, 'km')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('nourivo.language'))).toBe('km');
+  });
+
+  test('a slow table: its row says it is loading until it is there', async ({ page }) => {
+    await openApp(page);
+    await openPicker(page, 'Choose language');
+    const release = await holdTable(page, 'ru');
+    await (await radioFor(page, 'RU - Русский')).click();
+    await expect(rowState(page, 'ru')).toHaveText('Loading…');
+    await expect(page.getByRole('radio', { name: 'RU - Русский' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    release();
+    await expect(page.getByTestId('language').getByText('Выбрать язык')).toBeVisible();
+    await expect(rowState(page, 'ru')).toHaveCount(0);
+  });
+});
