@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { FormKey, ViewKey } from '../shared/routes';
 import { HistoryMirror } from './historyMirror';
@@ -15,7 +15,9 @@ export function useBackKey(
   visibleView: ViewKey,
   visibleForm: FormKey,
 ): void {
-  useEffect(() => {
+  // Listened for before the first frame is painted: a key pressed as soon as
+  // the form shows is never lost.
+  useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (handler()) event.preventDefault();
