@@ -5,6 +5,7 @@ import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { keptStyle } from '../shared/keptStyle';
+import { clipSideways } from '../shared/lineBox';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import type { ColorScheme } from '../shared/theme';
@@ -229,7 +230,7 @@ type ScheduleLineProps = {
 };
 
 // A row stays one line: a figure with a long unit shrinks a little first.
-const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.85 } as const;
 
 // Weekday and figure meet in the middle of the row, in either direction.
 function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
@@ -239,11 +240,17 @@ function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
       testID="schedule-row"
       style={[styles.tr, keptStyle({ flexDirection: direction, borderBottomWidth: last ? 0 : 1 })]}
     >
-      <Text {...ONE_LINE} style={[styles.text16, layout.dayCell, ltr ? layout.right : layout.left]}>
+      <Text
+        {...ONE_LINE}
+        style={[styles.text16, layout.dayCell, clipSideways, ltr ? layout.right : layout.left]}
+      >
         {row.day}
       </Text>
       <Box style={layout.gapCell} />
-      <Text {...ONE_LINE} style={[styles.text, layout.dayCell, ltr ? layout.left : layout.right]}>
+      <Text
+        {...ONE_LINE}
+        style={[styles.text, layout.dayCell, clipSideways, ltr ? layout.left : layout.right]}
+      >
         {row.figure}
       </Text>
     </Box>
@@ -258,8 +265,9 @@ const layout = createStyles({
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   schedule: { alignSelf: 'stretch' },
-  dayCell: { flex: 4 },
-  gapCell: { flex: 1 },
+  dayCell: { flex: 1 },
+  // Narrow and fixed: the two cells take the rest, a long unit its room.
+  gapCell: { width: 12 },
   againButton: { width: '85%' },
 });
 

@@ -80,7 +80,7 @@ function holdsElements(children: ReactNode): boolean {
 
 // What the phones' adjustsFontSizeToFit does, measured once per text and
 // window size: a one-line text wider than its box takes the font size that
-// fits, never less than minimumFontScale of its own.
+// fits with some room to spare, never less than minimumFontScale of its own.
 function FittedText(props: TextProps) {
   const { style, minimumFontScale = 1, children } = props;
   const element = useRef<HTMLDivElement>(null);
@@ -95,6 +95,10 @@ function FittedText(props: TextProps) {
 }
 
 type Fit = { fontSize: number; floor: number };
+
+// The share of its box a shrunk text leaves free, so that a phone whose font
+// draws a little wider does not cut it after all.
+const SPARE = 0.04;
 
 // The texts drawn in one commit are fitted together, just after it and before
 // the frame is painted: first every reset, then every reading, then every
@@ -124,7 +128,7 @@ function fitWaiting() {
   fits.forEach(([text, { fontSize, floor }], i) => {
     const width = widths[i];
     if (!width || width.needed <= width.room) return;
-    const scale = Math.max(floor, width.room / width.needed);
+    const scale = Math.max(floor, (width.room * (1 - SPARE)) / width.needed);
     text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
     text.dataset.shrunk = scale.toFixed(2);
   });

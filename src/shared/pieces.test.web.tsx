@@ -381,18 +381,23 @@ describe('texts fitted to their box', () => {
       <>
         {fitted('eightchr')}
         {fitted('fits')}
+        {fitted('sixchr')}
         {fitted('twelve chars')}
       </>,
     );
-    await waitFor(() => expect(log).toHaveLength(5));
+    await waitFor(() => expect(log).toHaveLength(6));
+    // 80 px of text in 60 takes 0.96 × 60 / 80 of its size; 120 px stops at
+    // its floor; a text that fills its box exactly is left as it is.
     expect(log).toEqual([
       'read eightchr',
       'read fits',
+      'read sixchr',
       'read twelve chars',
-      'write 15px',
+      'write 14.4px',
       'write 10px',
     ]);
     expect(screen.getByTestId('fits').style.fontSize).toBe('');
+    expect(screen.getByTestId('sixchr').style.fontSize).toBe('');
   });
 
   test('a text shrinks no further than its floor, and is reset before it is read again', async () => {
