@@ -61,18 +61,18 @@ describe('validation alerts', () => {
     ['age 12', { age: '12', weight: '70' }, 'Age should be between 13 and 80'],
     ['age 81', { age: '81', weight: '70' }, 'Age should be between 13 and 80'],
     ['age typed then erased', { age: '', weight: '70' }, 'Age should be between 13 and 80'],
-    ['weight 19', { age: '30', weight: '19' }, 'Please, enter your real weight'],
-    ['weight 19,9', { age: '30', weight: '19,9' }, 'Please, enter your real weight'],
-    ['weight erased', { age: '30', weight: '' }, 'Please, enter your real weight'],
+    ['weight 19', { age: '30', weight: '19' }, 'Please enter your real weight'],
+    ['weight 19,9', { age: '30', weight: '19,9' }, 'Please enter your real weight'],
+    ['weight erased', { age: '30', weight: '' }, 'Please enter your real weight'],
     [
       'height 89 cm',
       { age: '30', weight: '70', heighttype: 'c', height: '89' },
-      'Please, enter your real height',
+      'Please enter your real height',
     ],
     [
       'height erased',
       { age: '30', weight: '70', heighttype: 'c', height: '' },
-      'Please, enter your real height',
+      'Please enter your real height',
     ],
   ])('%s', (_name, steps: Record<string, string>, message) => {
     const { props } = renderForm();

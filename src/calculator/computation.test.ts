@@ -78,8 +78,8 @@ describe('the smallest record that the form lets through', () => {
     const kj = full(calc({ ...girl, result_in: 'K' }, en));
     const basal = kcal.result;
     const need = basal * 1.2;
-    expect(kj.answer).toBe(`${Math.round(need * KILOJOULES_PER_KILOCALORIE)} kilojoules/day`);
-    expect(kj.lose).toBe(`${Math.round(need * 0.8 * KILOJOULES_PER_KILOCALORIE)} kilojoules/day`);
+    expect(kj.answer).toBe(`${Math.round(need * KILOJOULES_PER_KILOCALORIE)} kJ/day`);
+    expect(kj.lose).toBe(`${Math.round(need * 0.8 * KILOJOULES_PER_KILOCALORIE)} kJ/day`);
     const floor = Math.round(352 * KILOJOULES_PER_KILOCALORIE);
     expect(column(kj, 'Lose weight fast')[1]).toBe(floor);
     expect(column(kj, 'Lose weight fast')[4]).toBe(floor);
@@ -159,7 +159,7 @@ describe('a loss level is never above the need to keep the weight', () => {
     [
       'the same in kilojoules',
       { result_in: 'K' },
-      ['8072 kilojoules/day', '8072 kilojoules/day', '8072 kilojoules/day'],
+      ['8072 kJ/day', '8072 kJ/day', '8072 kJ/day'],
       heldKj,
     ],
   ])('%s', (_name, over, levels, schedule) => {
@@ -201,7 +201,7 @@ describe('the largest values the form lets through', () => {
         en,
       ),
     );
-    expect(output.answer).toBe('81817 kilojoules/day');
+    expect(output.answer).toBe('81817 kJ/day');
     expect(Math.max(...column(output, 'Maintain weight'))).toBe(98181);
   });
 

@@ -91,8 +91,7 @@ describe('the computation of any accepted record', () => {
           if (!hasFigures(output)) return;
           const shown = [output.answer, output.lose, output.loseExt].filter((t) => t !== '-');
           const days = Object.values(output.tables).flatMap((rows) => rows.map((r) => r.figure));
-          for (const text of [...shown, ...days])
-            expect(text).toMatch(/^\d{1,6} (kcal|kilojoules)\/day$/);
+          for (const text of [...shown, ...days]) expect(text).toMatch(/^\d{1,6} (kcal|kJ)\/day$/);
         },
       ),
       { numRuns: 500 },

@@ -26,7 +26,7 @@ test.each([
       'Daily calorie needs to maintain your weight:',
       '644 kcal/day',
       '',
-      'Daily calorie needs to weight loss:',
+      'Daily calorie needs to lose weight:',
       '515 kcal/day',
       '',
       'Daily calorie needs to lose weight fast:',
@@ -62,10 +62,10 @@ test.each([
 
 test('kilojoules carry the kilojoule unit on every figure', () => {
   const lines = textFor(inputRecord({ result_in: 'K' }), 'en').split('\n');
-  expect(lines[3]).toBe('2694 kilojoules/day');
+  expect(lines[3]).toBe('2694 kJ/day');
   const figures = lines.filter((line) => /\d/.test(line));
   expect(figures).toHaveLength(3 + 21);
-  expect(figures.every((line) => line.endsWith(' kilojoules/day'))).toBe(true);
+  expect(figures.every((line) => line.endsWith(' kJ/day'))).toBe(true);
 });
 
 test('Arabic: its own texts in reading order, with no direction marks', () => {

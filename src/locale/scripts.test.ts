@@ -72,7 +72,7 @@ const SCRIPT_OF: Record<string, keyof typeof SCRIPTS> = {
 };
 
 // Latin words that a non-Latin table may keep.
-const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm)\b/g;
+const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm|ft|in)\b/g;
 
 function foreignLetters(text: string, script: RegExp): string[] {
   const letters = text.replace(KEPT_LATIN, '').match(/\p{L}/gu) ?? [];

@@ -53,22 +53,22 @@ test.describe('validation alerts', () => {
     {
       name: 'weight 19',
       values: { age: '30', weight: '19' },
-      message: 'Please, enter your real weight',
+      message: 'Please enter your real weight',
     },
     {
       name: 'weight 1434 lb, above 650 kg',
       values: { age: '30', weight: '1434' },
-      message: 'Please, enter your real weight',
+      message: 'Please enter your real weight',
     },
     {
       name: 'height 276 cm',
       values: { age: '30', weight: '150', height: '276' },
-      message: 'Please, enter your real height',
+      message: 'Please enter your real height',
     },
     {
       name: 'height 89 cm',
       values: { age: '30', weight: '150', height: '89' },
-      message: 'Please, enter your real height',
+      message: 'Please enter your real height',
     },
   ];
   for (const { name, values, message } of cases) {

@@ -237,7 +237,7 @@ test.describe('Enter in a field calculates', () => {
     await fill(page, { age: '30', weight: '150', height: '300' });
     const refused = dialogs.next();
     await page.getByTestId('height').press('Enter');
-    expect(await refused).toBe('Error\nPlease, enter your real height');
+    expect(await refused).toBe('Error\nPlease enter your real height');
     await expectShown(page, 'calorie_calc_form');
     await page.getByTestId('height').fill('180');
     await page.getByTestId('height').press('Enter');
