@@ -123,7 +123,13 @@ function fitWaiting() {
     if (!text.isConnected) return null;
     const range = document.createRange();
     range.selectNodeContents(text);
-    return { needed: range.getBoundingClientRect().width, room: text.clientWidth };
+    // The box's own width, unrounded: a label as wide as its column fills
+    // it exactly, and a width rounded down would shrink it for nothing. The
+    // fitted texts have no padding of their own.
+    return {
+      needed: range.getBoundingClientRect().width,
+      room: text.getBoundingClientRect().width,
+    };
   });
   fits.forEach(([text, { fontSize, floor }], i) => {
     const width = widths[i];

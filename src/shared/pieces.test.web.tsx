@@ -346,7 +346,9 @@ describe('texts fitted to their box', () => {
       log.push(`read ${selected?.textContent}`);
       return { width: (selected?.textContent?.length ?? 0) * 10 } as DOMRect;
     };
-    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 60,
+    } as DOMRect);
     const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
     jest.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (
       this: CSSStyleDeclaration,
