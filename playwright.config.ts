@@ -13,7 +13,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list']],
+  // The fit test's smallest margin per window size, after the list.
+  reporter: [['list'], ['./test/browser/fitReport.ts']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -1,20 +1,22 @@
-// Runs the browser tests: finds a Chromium and the Noto fonts (installing them
-// as root on Debian when missing), builds the web export (with its service
-// worker), then runs
+// Runs the browser tests: finds a Chromium and the fonts the tests measure
+// with (installing them as root on Debian when missing), builds the web export
+// (with its service worker), then runs
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from './export-web.mjs';
 import { findBrowser, onPath } from './find-browser.mjs';
+import { CJK_FACES, FONT_PACKAGES, SCRIPT_FACES, SIGN_FACES } from './fonts.mjs';
 
 function run(command, args, env = process.env, cwd = undefined) {
   const result = spawnSync(command, args, { stdio: 'inherit', env, cwd });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// Debian's packages that the tests need: the browser, and fonts of every
-// script, so that each language is drawn and measured with a real font.
-const FONTS = ['fonts-noto-core', 'fonts-noto-cjk'];
+// Debian's packages that the tests need: the browser, and the faces of every
+// script (scripts/fonts.mjs), so that each language is drawn and measured with
+// the face a phone draws it with.
+const FONTS = FONT_PACKAGES;
 
 function installed(name) {
   if (!onPath('dpkg-query')) return true;
@@ -27,8 +29,10 @@ const missing = [...(browser ? [] : ['chromium']), ...FONTS.filter((name) => !in
 const isRoot = process.getuid?.() === 0;
 if (missing.length && isRoot && onPath('apt-get')) {
   console.log(`Installing Debian's ${missing.join(', ')} with apt-get.`);
-  run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
+  // Other installs may hold the package lock for a while: wait for it.
+  const wait = ['-o', 'DPkg::Lock::Timeout=600'];
+  run('apt-get', [...wait, 'update', '-qq']);
+  run('apt-get', [...wait, 'install', '-y', '-qq', '--no-install-recommends', ...missing], {
     ...process.env,
     DEBIAN_FRONTEND: 'noninteractive',
   });
@@ -36,8 +40,21 @@ if (missing.length && isRoot && onPath('apt-get')) {
 } else if (missing.some((name) => FONTS.includes(name))) {
   console.warn(
     `Missing ${missing.filter((name) => FONTS.includes(name)).join(', ')}: some scripts will ` +
-      'draw with a stand-in font, and the measuring test may fail (sudo apt-get install them).',
+      'draw with a stand-in font, and the tests that measure texts fail on it ' +
+      `(sudo apt-get install ${FONTS.join(' ')}).`,
   );
+}
+
+// A face that fontconfig does not know is named here already; the tests say
+// which texts it leaves to a stand-in.
+if (onPath('fc-list')) {
+  const known = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' }).stdout ?? '';
+  const families = new Set(known.split('\n').flatMap((line) => line.split(',')));
+  const faces = [...Object.values(SCRIPT_FACES), ...Object.values(CJK_FACES), ...SIGN_FACES];
+  const absent = [...new Map(faces.map((face) => [face.family, face])).values()].filter(
+    (face) => !families.has(face.family),
+  );
+  for (const face of absent) console.warn(`No font "${face.family}" (Debian's ${face.package}).`);
 }
 if (!browser) {
   console.error(

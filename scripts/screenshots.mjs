@@ -1,6 +1,6 @@
 // Takes the screenshots of the main screens, in English, Arabic, Russian,
-// German and Tamil, into
-// docs/screenshots/. Builds the web export into dist-shots/, serves it on
+// German and Tamil, and of the small phone in Burmese, Khmer, Spanish and
+// Greek, into docs/screenshots/. Builds the web export into dist-shots/, serves it on
 // localhost and drives the system's Chromium through Playwright.
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
@@ -340,6 +340,55 @@ async function shootDark(browser, contextOptions) {
   await context.close();
 }
 
+// A small phone, 320 × 568, in the languages whose texts have the least room
+// there: the form with feet and inches and its longest activity, the whole
+// result, and the settings menu.
+const SMALL = { width: 320, height: 568 };
+const SMALL_LANGUAGES = ['my', 'km', 'es', 'el'];
+
+async function shootSmall(browser, contextOptions) {
+  const context = await browser.newContext({ ...contextOptions, viewport: SMALL });
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('nourivo.rate', 'like');
+  });
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT);
+  for (const code of SMALL_LANGUAGES) {
+    await page.goto(BASE_URL);
+    await page.evaluate((language) => localStorage.setItem('nourivo.language', language), code);
+    await page.reload();
+    await waitShown(page, 'calorie_calc_form');
+    await page.getByTestId('heighttype').selectOption('i');
+    const longest = await page.getByTestId('activity').evaluate((select) => {
+      const face = select.parentElement.querySelector('[data-select-face]');
+      const canvas = document.createElement('canvas').getContext('2d');
+      const style = getComputedStyle(face);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const widths = [...select.options].map((option) => canvas.measureText(option.text).width);
+      return select.options[widths.indexOf(Math.max(...widths))].value;
+    });
+    await page.getByTestId('activity').selectOption(longest);
+    await waitShown(page, 'calorie_calc_form');
+    await shoot(page, `small-form-${code}`);
+    await page.getByTestId('age').fill('30');
+    await page.getByTestId('weight').fill('150');
+    await page.getByTestId('calculate').click();
+    await waitShown(page, 'calorie_calc_result');
+    await page.getByTestId('schedule-0').waitFor({ state: 'attached', timeout: TIMEOUT });
+    await shootWholeResult(page, `small-result-${code}`);
+    await page.getByTestId('calculate-again').click();
+    await waitShown(page, 'calorie_calc_form');
+    await page.getByTestId('settings-button').click();
+    await waitShown(page, 'settings');
+    await shoot(page, `small-settings-${code}`);
+  }
+  await context.close();
+}
+
 async function shootNotched(browser, contextOptions) {
   const context = await browser.newContext(contextOptions);
   await context.route(
@@ -457,6 +506,7 @@ async function run() {
     await context.close();
     await shootDark(browser, contextOptions);
     await shootNotched(browser, contextOptions);
+    await shootSmall(browser, contextOptions);
   } finally {
     await browser?.close().catch(() => undefined);
     await server.stop();

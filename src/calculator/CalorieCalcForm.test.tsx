@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('units chosen at creation', () => {
-  test('English starts in pounds and feet, from 6ft 1in', () => {
+  test('English starts in pounds and feet, from 6 ft 1 in', () => {
     const { props } = renderForm({ language: 'en' });
     type('age', '30');
     type('weight', '150');

@@ -25,6 +25,7 @@ import { SettingsButton } from '../shared/HeaderButtons';
 import { Icon } from '../shared/Icon';
 import { images } from '../shared/images';
 import { keptStyle } from '../shared/keptStyle';
+import { clipSideways } from '../shared/lineBox';
 import type { ColorScheme } from '../shared/theme';
 import { anim_timings, touchHeight } from '../shared/metrics';
 import { screenPropsAreEqual } from '../shared/redraw';
@@ -392,7 +393,7 @@ const FormLabels = memo(
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={LABEL_FLOOR}
-              style={[styles.h2, form.label]}
+              style={[styles.h2, form.label, clipSideways]}
             >
               {t(label)}
             </Text>
@@ -408,7 +409,7 @@ const FormLabels = memo(
 );
 
 // The smallest a label may shrink to, of its own size.
-const LABEL_FLOOR = 0.8;
+const LABEL_FLOOR = 0.85;
 
 // Two controls side by side, in the proportions 5 : 6.
 function SplitCell({ first, second }: { first: ReactNode; second: ReactNode }) {
@@ -464,12 +465,12 @@ function NumberField({
 
 const form = createStyles({
   columns: { flexDirection: 'row' },
-  labels: { maxWidth: '40%', paddingRight: 8 },
+  labels: { maxWidth: '40%', paddingRight: 6 },
   label: { textAlign: 'right' },
   cell: { justifyContent: 'center' },
   controls: { flex: 1 },
   split: { flexDirection: 'row', alignItems: 'center' },
-  fivePart: { flex: 5, paddingRight: 6 },
+  fivePart: { flex: 5, paddingRight: 4 },
   sixPart: { flex: 6 },
 });
 

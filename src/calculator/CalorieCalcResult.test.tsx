@@ -207,7 +207,7 @@ describe('the notes, each after the figures it explains', () => {
   test('in kilojoules the caution names the limit in kilojoules', () => {
     renderResult({ input: { ...lowIntake, result_in: 'K' } });
     expect(flatText(screen.getByTestId('caution'))).toBe(
-      `Eating less than 5021${NBSP}kilojoules/day is advised only under medical supervision.`,
+      `Eating less than 5021${NBSP}kJ/day is advised only under medical supervision.`,
     );
   });
 

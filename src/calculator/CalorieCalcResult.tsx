@@ -6,6 +6,7 @@ import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
 import { BackForm } from '../shared/BackForm';
 import { Box } from '../shared/Box';
 import { keptStyle } from '../shared/keptStyle';
+import { clipSideways } from '../shared/lineBox';
 import { createStyles } from '../shared/createStyles';
 import type { FlexDirection } from '../shared/direction';
 import { PlainTextBox } from '../shared/PlainTextBox';
@@ -287,7 +288,7 @@ type ScheduleLineProps = {
 };
 
 // A row stays one line: a figure with a long unit shrinks a little first.
-const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
+const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.85 } as const;
 
 // Weekday and figure meet in the middle of the row, in either direction. A
 // screen reader reads the row as one: the weekday, then its figure.
@@ -303,7 +304,7 @@ function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
       <Text
         {...ONE_LINE}
         cellRole="rowheader"
-        style={[styles.text16, layout.dayCell, ltr ? layout.right : layout.left]}
+        style={[styles.text16, layout.dayCell, clipSideways, ltr ? layout.right : layout.left]}
       >
         {row.day}
       </Text>
@@ -311,7 +312,7 @@ function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
       <Text
         {...ONE_LINE}
         cellRole="cell"
-        style={[styles.text, layout.dayCell, ltr ? layout.left : layout.right]}
+        style={[styles.text, layout.dayCell, clipSideways, ltr ? layout.left : layout.right]}
       >
         {row.figure}
       </Text>
@@ -328,8 +329,9 @@ const layout = createStyles({
   right: { textAlign: 'right' },
   caution: { fontWeight: '600' },
   schedule: { alignSelf: 'stretch' },
-  dayCell: { flex: 4 },
-  gapCell: { flex: 1 },
+  dayCell: { flex: 1 },
+  // Narrow and fixed: the two cells take the rest, a long unit its room.
+  gapCell: { width: 12 },
   againButton: { width: '85%' },
   plainText: { padding: 8, alignSelf: 'stretch' },
 });

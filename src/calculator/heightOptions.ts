@@ -3,9 +3,22 @@ import type { SelectOption } from '../shared/selectTypes';
 const FEET = [4, 5, 6];
 const INCHES = Array.from({ length: 12 }, (_, i) => i);
 
-// "5.10" reads 5ft 10in: keys carry no leading zero, so 10 and 11 end in two digits.
+// Foot and inch signs stand against their number (6′ 10″).
+const SIGNS = new Set(['′', '″']);
+
+// A unit word stands a no-break space after its number, so that the two never
+// part: "6 ft 10 in", "6 фт 10 дюйм."; a sign or a missing unit (a table that
+// lacks the key) adds nothing between them.
+function withUnit(count: number, unit: string): string {
+  return unit === '' || SIGNS.has(unit) ? `${count}${unit}` : `${count}\u00a0${unit}`;
+}
+
+// "5.10" reads 5 ft 10 in: keys carry no leading zero, so 10 and 11 end in two digits.
 export function heightOptions(ft: string, inch: string): SelectOption[] {
   return FEET.flatMap((feet) =>
-    INCHES.map((inches) => ({ k: `${feet}.${inches}`, v: `${feet}${ft} ${inches}${inch}` })),
+    INCHES.map((inches) => ({
+      k: `${feet}.${inches}`,
+      v: `${withUnit(feet, ft)} ${withUnit(inches, inch)}`,
+    })),
   );
 }

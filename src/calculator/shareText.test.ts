@@ -35,7 +35,7 @@ test.each([
       'Daily calorie needs to maintain your weight:',
       `2759${NBSP}kcal/day`,
       '',
-      'Daily calorie needs to weight loss:',
+      'Daily calorie needs to lose weight:',
       `2207${NBSP}kcal/day`,
       '',
       'Daily calorie needs to lose weight fast:',
@@ -100,7 +100,7 @@ test('a caution follows the figures it is about', () => {
   expect(lines.slice(3, 12)).toEqual([
     `1346${NBSP}kcal/day`,
     '',
-    'Daily calorie needs to weight loss:',
+    'Daily calorie needs to lose weight:',
     `1077${NBSP}kcal/day`,
     '',
     'Daily calorie needs to lose weight fast:',
@@ -112,8 +112,8 @@ test('a caution follows the figures it is about', () => {
 
 test('kilojoules carry the kilojoule unit on every figure, grouped from five digits', () => {
   const lines = textFor({ ...man, result_in: 'K' }, 'en').split('\n');
-  expect(lines[3]).toBe(`11,544${NBSP}kilojoules/day`);
-  const figures = lines.filter((line) => /\d\u00a0kilojoules/.test(line));
+  expect(lines[3]).toBe(`11,544${NBSP}kJ/day`);
+  const figures = lines.filter((line) => /\d\u00a0kJ\//.test(line));
   expect(figures).toHaveLength(3 + 1 + 21);
 });
 

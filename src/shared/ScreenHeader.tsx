@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { rowStyle, type FlexDirection } from './direction';
+import { clipSideways } from './lineBox';
 import type { DefaultStyles } from './styles';
 import { Text } from './Text';
 
@@ -31,7 +32,7 @@ export function ScreenHeader({
     <Box testID="screen-header" style={[styles.head, rowStyle(direction), style]}>
       <Box style={cells.side}>{leading}</Box>
       <Box style={cells.middle}>
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, clipSideways]}>
           {title}
         </Text>
       </Box>

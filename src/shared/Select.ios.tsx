@@ -7,6 +7,7 @@ import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
 import { Icon } from './Icon';
+import { lineHeight } from './lineBox';
 import { fixFontSize, touchHeight } from './metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { Text } from './Text';
@@ -41,7 +42,11 @@ export function Select({
           numberOfLines={SELECT_LINES}
           style={[
             { color: colors.text },
-            { fontSize: fixFontSize(15), writingDirection: rtl ? 'rtl' : 'ltr' },
+            {
+              fontSize: fixFontSize(15),
+              lineHeight: lineHeight(fixFontSize(15)),
+              writingDirection: rtl ? 'rtl' : 'ltr',
+            },
           ]}
         >
           {selectedText(options, selected)}

@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Box } from './Box';
 import { createStyles } from './createStyles';
 import { isRightToLeft } from './direction';
+import { lineHeight } from './lineBox';
 import { fixFontSize, touchHeight } from './metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { Text } from './Text';
@@ -20,7 +21,11 @@ export function Select({ options, id, language, selected, onValueChange, label }
         numberOfLines={SELECT_LINES}
         style={[
           { color: colors.text },
-          { fontSize: fixFontSize(15), textAlign: rtl ? 'right' : 'left' },
+          {
+            fontSize: fixFontSize(15),
+            lineHeight: lineHeight(fixFontSize(15)),
+            textAlign: rtl ? 'right' : 'left',
+          },
         ]}
       >
         {selectedText(options, selected)}

@@ -3,6 +3,7 @@ import { useState, type FocusEvent } from 'react';
 import { isRightToLeft } from './direction';
 import { useAfterFirstFrame } from './firstFrame';
 import { looks } from './elementClasses';
+import { lineHeight } from './lineBox';
 import { fixFontSize, touchHeight } from './metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './selectTypes';
 import { useScreenPalette } from './ColorScheme';
@@ -53,7 +54,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
             looks.textMultiLine,
             FACE,
             keptStyle({ color: colors.text }),
-            keptStyle({ fontSize, lineHeight: Math.round(fontSize * 1.2) }),
+            keptStyle({ fontSize, lineHeight: lineHeight(fontSize) }),
           ],
           dir,
         )}
@@ -96,7 +97,8 @@ export function Select({ options, id, language, selected, onValueChange, label }
   );
 }
 
-const ARROW_ROOM = 18;
+// The chevron's own width and a little air before the text.
+const ARROW_ROOM = 15;
 
 // The same for every select; the sizes follow the window. The arrow stands
 // at the end of the reading direction, as a select's own does.
@@ -109,7 +111,8 @@ const FRAME = {
 
 const RTL_FRAME = { paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 };
 
-const FACE = { whiteSpace: 'normal', wordWrap: 'normal' };
+// A long choice is cut at its sides only, never its marks above or below.
+const FACE = { whiteSpace: 'normal', wordWrap: 'normal', overflowX: 'clip', overflowY: 'visible' };
 
 // A small chevron, drawn with two borders.
 const ARROW = {
@@ -123,8 +126,8 @@ const ARROW = {
   transform: [{ rotate: '45deg' }],
 };
 
-const ARROW_LEFT = { left: 9 };
-const ARROW_RIGHT = { right: 9 };
+const ARROW_LEFT = { left: 7 };
+const ARROW_RIGHT = { right: 7 };
 
 const OVERLAY = {
   position: 'absolute',

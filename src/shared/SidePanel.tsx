@@ -82,7 +82,7 @@ export function SidePanel({
 // The panel already keeps below the status bar and any notch (the safe
 // area), so the header's own inset is the same small one on every phone.
 function panelHeader() {
-  return { height: fixHeight(85), paddingTop: fixHeight(5) };
+  return { minHeight: fixHeight(85), paddingTop: fixHeight(5) };
 }
 
 const panel = createStyles({

@@ -83,7 +83,7 @@ function holdsElements(children: ReactNode): boolean {
 
 // What the phones' adjustsFontSizeToFit does, measured once per text and
 // window size: a one-line text wider than its box takes the font size that
-// fits, never less than minimumFontScale of its own.
+// fits with some room to spare, never less than minimumFontScale of its own.
 function FittedText(props: TextProps) {
   const { style, minimumFontScale = 1, children } = props;
   const element = useRef<HTMLDivElement>(null);
@@ -98,6 +98,10 @@ function FittedText(props: TextProps) {
 }
 
 type Fit = { fontSize: number; floor: number };
+
+// The share of its box a shrunk text leaves free, so that a phone whose font
+// draws a little wider does not cut it after all.
+const SPARE = 0.04;
 
 // The texts drawn in one commit are fitted together, just after it and before
 // the frame is painted: first every reset, then every reading, then every
@@ -122,12 +126,18 @@ function fitWaiting() {
     if (!text.isConnected) return null;
     const range = document.createRange();
     range.selectNodeContents(text);
-    return { needed: range.getBoundingClientRect().width, room: text.clientWidth };
+    // The box's own width, unrounded: a label as wide as its column fills
+    // it exactly, and a width rounded down would shrink it for nothing. The
+    // fitted texts have no padding of their own.
+    return {
+      needed: range.getBoundingClientRect().width,
+      room: text.getBoundingClientRect().width,
+    };
   });
   fits.forEach(([text, { fontSize, floor }], i) => {
     const width = widths[i];
     if (!width || width.needed <= width.room) return;
-    const scale = Math.max(floor, width.room / width.needed);
+    const scale = Math.max(floor, (width.room * (1 - SPARE)) / width.needed);
     text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
     text.dataset.shrunk = scale.toFixed(2);
   });

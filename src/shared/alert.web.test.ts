@@ -3,7 +3,7 @@ import { showAlert as showWebAlert } from './alert.web';
 // The native alert is seen through Alert.alert in the screen tests.
 describe('alerts', () => {
   test.each([
-    ['Error', 'Please, enter your real weight', 'Error\nPlease, enter your real weight'],
+    ['Error', 'Please enter your real weight', 'Error\nPlease enter your real weight'],
     ['Thank you', undefined, 'Thank you'],
   ])('web: the browser alert with title and message on separate lines', (title, message, shown) => {
     const alert = jest.fn();

@@ -60,6 +60,12 @@ export function fixFontSize(size: number): number {
 
 export const anim_timings = { default: 300 } as const;
 
+// Every line of text is this many times its font size: room for the scripts
+// whose marks stand high above or low below the line (Myanmar, Khmer, the
+// Indic scripts, Thai, Lao), the same for every language, so that a screen has
+// one shape whatever it is written in (src/shared/lineBox.ts).
+export const LINE_HEIGHT = 1.35;
+
 // The smallest touch target, in points, on every platform.
 export const MIN_TOUCH = 44;
 

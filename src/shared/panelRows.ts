@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { FlexDirection } from './direction';
 import { keptStyle } from './keptStyle';
+import { lineHeight } from './lineBox';
 import { fixFontSize, touchHeight } from './metrics';
 
 // What every row of a side panel (the menu, the language list) shares: one
@@ -21,6 +22,7 @@ export function panelRowTextLook(direction: FlexDirection, color: string) {
   const fontSize = fixFontSize(16);
   return keptStyle<TextStyle>({
     fontSize,
+    lineHeight: lineHeight(fontSize),
     textAlign: direction === 'row' ? 'left' : 'right',
     color,
   });

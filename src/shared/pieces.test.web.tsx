@@ -381,7 +381,9 @@ describe('texts fitted to their box', () => {
       log.push(`read ${selected?.textContent}`);
       return { width: (selected?.textContent?.length ?? 0) * 10 } as DOMRect;
     };
-    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 60,
+    } as DOMRect);
     const fontSize = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'fontSize')!;
     jest.spyOn(CSSStyleDeclaration.prototype, 'fontSize', 'set').mockImplementation(function (
       this: CSSStyleDeclaration,
@@ -416,18 +418,23 @@ describe('texts fitted to their box', () => {
       <>
         {fitted('eightchr')}
         {fitted('fits')}
+        {fitted('sixchr')}
         {fitted('twelve chars')}
       </>,
     );
-    await waitFor(() => expect(log).toHaveLength(5));
+    await waitFor(() => expect(log).toHaveLength(6));
+    // 80 px of text in 60 takes 0.96 × 60 / 80 of its size; 120 px stops at
+    // its floor; a text that fills its box exactly is left as it is.
     expect(log).toEqual([
       'read eightchr',
       'read fits',
+      'read sixchr',
       'read twelve chars',
-      'write 15px',
+      'write 14.4px',
       'write 10px',
     ]);
     expect(screen.getByTestId('fits').style.fontSize).toBe('');
+    expect(screen.getByTestId('sixchr').style.fontSize).toBe('');
   });
 
   test('a text shrinks no further than its floor, and is reset before it is read again', async () => {

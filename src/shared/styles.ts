@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
+import { lineHeight } from './lineBox';
 import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
 import { fieldLook, palettes, type Palette } from './theme';
 
@@ -24,7 +25,8 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
     head: {
       flexDirection: direction,
       alignItems: 'center',
-      height: fixHeight(60),
+      // A title on two lines makes the header taller rather than overflow it.
+      minHeight: fixHeight(60),
       paddingHorizontal: fixWidth(8),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.rule,
@@ -32,6 +34,7 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
     },
     title: {
       fontSize: fixFontSize(20),
+      lineHeight: lineHeight(fixFontSize(20)),
       fontWeight: '700',
       color: colors.text,
       textAlign: 'center',
@@ -49,6 +52,7 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
     gap: { height: line },
     link: {
       fontSize: fixFontSize(16),
+      lineHeight: lineHeight(fixFontSize(16)),
       color: colors.link,
       textAlign: 'center',
       textDecorationLine: 'underline',
@@ -62,6 +66,7 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
       padding: fixWidth(10),
       ...fieldLook(colors),
       fontSize: fixFontSize(16),
+      lineHeight: lineHeight(fixFontSize(16)),
       textAlign: start,
       textAlignVertical: 'top',
     },
@@ -76,17 +81,20 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
     button_text: {
       color: colors.buttonText,
       fontSize: fixFontSize(17),
+      lineHeight: lineHeight(fixFontSize(17)),
       fontWeight: '700',
       textAlign: 'center',
     },
     componentResultSection: { flex: 1, alignItems: 'center' },
     h2: {
       fontSize: fixFontSize(16),
+      lineHeight: lineHeight(fixFontSize(16)),
       fontWeight: '600',
       color: colors.muted,
     },
     h2_black: {
       fontSize: fixFontSize(18),
+      lineHeight: lineHeight(fixFontSize(18)),
       fontWeight: '700',
       color: colors.text,
       textAlign: 'center',
@@ -105,7 +113,12 @@ export function default_styles(language: string, colors: Palette = palettes.ligh
       paddingVertical: fixHeight(6),
       borderBottomColor: colors.rule,
     },
-    text16: { fontSize: fixFontSize(16), color: colors.text, textAlign: start },
+    text16: {
+      fontSize: fixFontSize(16),
+      lineHeight: lineHeight(fixFontSize(16)),
+      color: colors.text,
+      textAlign: start,
+    },
   });
 }
 

@@ -66,11 +66,18 @@ function fills(node: ReactTestInstance, style: Style): boolean {
   return node.type === 'RCTScrollView' || (style.flex ?? 0) > 0 || (style.flexGrow ?? 0) > 0;
 }
 
+// A box's fixed height, or the least its styles give it: a header row that
+// grows for a title on two lines is as tall as that least with the short
+// titles of the tests.
+function fixedHeight(style: Style, of: number): number | undefined {
+  return length(style.height, of, 'height') ?? length(style.minHeight, of, 'minHeight');
+}
+
 // A box's height: its own, or that of the boxes it holds. Of texts only a
 // blank line is known: one line of its line height.
 function heightOf(node: ReactTestInstance, of: number): number {
   const style = styleOf(node) as Style & { lineHeight?: number };
-  const height = length(style.height, of, 'height');
+  const height = fixedHeight(style, of);
   if (height !== undefined) return height;
   if (node.type === 'Text' && node.children.join('') === ' ' && style.lineHeight) {
     return style.lineHeight;
@@ -113,7 +120,7 @@ export function boxOf(node: ReactTestInstance, window: { width: number; height: 
   for (const box of before) top += heightOf(box, along);
   const left = outer.left + edge(style.left) + edge(style.marginLeft);
   const width = length(style.width, across, 'width') ?? across;
-  const height = length(style.height, along, 'height');
+  const height = fixedHeight(style, along);
   const filled = () => after.reduce((bottom, box) => bottom - heightOf(box, along), outer.bottom);
   const most = length(style.maxHeight, along, 'maxHeight') ?? Infinity;
   const bottom =

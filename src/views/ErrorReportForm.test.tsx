@@ -24,7 +24,7 @@ describe('the feedback view', () => {
     const hideView = renderFeedback();
     send();
     expect(Alert.alert).toHaveBeenCalledWith(
-      'Please, enter a description of the problem',
+      'Please enter a description of the problem',
       undefined,
     );
     expect(postFeedback).not.toHaveBeenCalled();

@@ -74,7 +74,7 @@ describe('the rate prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: "I don't like it" }));
     expect(props.switchRate).toHaveBeenCalledWith('dislike');
     expect(Alert.alert).toHaveBeenCalledWith(
-      'Thank you for review, we will consider your suggestions.',
+      'Thank you for your review. We will consider your suggestions.',
       undefined,
     );
     expect(requestStoreRating).not.toHaveBeenCalled();

@@ -47,7 +47,9 @@ test('English starts in pounds and feet and inches', async ({ page }) => {
   await expect(page.getByTestId('weighttype')).toHaveValue('p');
   await expect(page.getByTestId('heighttype')).toHaveValue('i');
   await expect(page.getByTestId('height_eng')).toHaveValue('6.1');
-  await expect(page.getByTestId('height_eng').locator('option').first()).toHaveText('4ft 0in');
+  await expect(page.getByTestId('height_eng').locator('option').first()).toHaveText(
+    '4\u00a0ft 0\u00a0in',
+  );
 });
 
 type AlertCase = { name: string; values: Record<string, string>; message: string; field: string };

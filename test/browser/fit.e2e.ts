@@ -1,19 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { languages } from '../../src/locale/languages';
 import { expect, test } from './fixtures';
+import { fontProblems } from './fonts';
+import { openIn, SIZES, visit, VISITS } from './screens';
 
-// Every text of every screen must fit its place, in every language, on a
-// small and on a common phone. One page per language: the screens are driven
-// and measured inside the page, one evaluate per screen.
+// Every text of every screen must fit its place with room to spare, in every
+// language, on a small, a middling and a common phone: a phone whose font is a
+// few per cent wider than this browser's must not cut it either. One page per
+// language: the screens are driven and measured inside the page, one evaluate
+// per screen.
+
+// Of a text's room, the share that must stay free.
+const SPARE = 0.04;
 
 type Finding = {
   // The nearest test handle around the text, for finding it on the screen.
   where: string;
-  // What failed: 'wider than its box', 'cut after 2 lines', 'on 2 lines', ...
   problem: string;
   text: string;
   // Set for a select's option: the select's field and the option's key.
@@ -24,82 +28,10 @@ type Finding = {
 
 type Shrunk = { text: string; scale: number };
 
-type Step =
-  | { click: string }
-  | { menuRow: number }
-  | { select: string; value: string }
-  | { fill: Record<string, string> }
-  | { key: 'Escape' };
+// How much of its room the text with the least to spare leaves free.
+type Margin = { margin: number; text: string; where: string };
 
-type Visit = { screen: string; id: string; steps: Step[] };
-
-const CALCULATE: Step[] = [
-  { select: 'activity', value: '1.55' },
-  { fill: { age: '30', weight: '80' } },
-  { click: 'calculate' },
-];
-
-// In this order, each from where the one before left the app.
-const VISITS: Visit[] = [
-  // Feet and inches, so that every select of the form is there.
-  { screen: 'form', id: 'calorie_calc_form', steps: [{ select: 'heighttype', value: 'i' }] },
-  {
-    screen: 'result in kcal',
-    id: 'calorie_calc_result',
-    steps: [{ select: 'result_in', value: 'C' }, ...CALCULATE],
-  },
-  {
-    screen: 'result in kJ',
-    id: 'calorie_calc_result',
-    steps: [{ click: 'calculate-again' }, { select: 'result_in', value: 'K' }, ...CALCULATE],
-  },
-  // The notes that stand in place of the loss plans or under them, each for
-  // its person, in kilojoules where the unit is in the note.
-  ...(
-    [
-      ['result with the low-intake caution', { age: '45', weight: '52', height: '158' }, 'K'],
-      ['result with one floor for both plans', { age: '30', weight: '100', height: '150' }, 'C'],
-      ['result for a teenager', { age: '13', weight: '40', height: '155' }, 'C'],
-      ['result for an underweight adult', { age: '20', weight: '40', height: '160' }, 'C'],
-      ['result without a loss plan', { age: '60', weight: '110', height: '155' }, 'C'],
-    ] as const
-  ).map(([screen, person, unit]): Visit => ({
-    screen,
-    id: 'calorie_calc_result',
-    steps: [
-      { click: 'calculate-again' },
-      { select: 'gender', value: 'f' },
-      { select: 'weighttype', value: 'k' },
-      { select: 'heighttype', value: 'c' },
-      { select: 'activity', value: '1.2' },
-      { select: 'result_in', value: unit },
-      { fill: person },
-      { click: 'calculate' },
-    ],
-  })),
-  {
-    screen: 'calculator list',
-    id: 'calorie_list',
-    steps: [{ click: 'calculate-again' }, { key: 'Escape' }],
-  },
-  { screen: 'web list', id: 'web_list', steps: [{ click: 'more-calculators' }] },
-  {
-    screen: 'settings',
-    id: 'settings',
-    steps: [{ key: 'Escape' }, { click: 'tile-0-0' }, { click: 'settings-button' }],
-  },
-  { screen: 'picker', id: 'language', steps: [{ menuRow: 2 }] },
-  { screen: 'rate prompt', id: 'rate', steps: [{ key: 'Escape' }, { menuRow: 0 }] },
-  { screen: 'about', id: 'about', steps: [{ key: 'Escape' }, { menuRow: 3 }] },
-  { screen: 'feedback', id: 'error', steps: [{ key: 'Escape' }, { menuRow: 4 }] },
-];
-
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
-
-const HTML_LANG: Record<string, string> = { iw: 'he' };
+type Measured = { findings: Finding[]; shrunk: Shrunk[]; smallest: Margin | null };
 
 // Only to name the key of a text in the report: the app itself is switched
 // to each language through its stored preference, as a returning user's is.
@@ -157,80 +89,9 @@ function report(
   });
 }
 
-// The page's side: drives the app as a user would and measures what it draws.
-function installMeasuring() {
+// The page's side: measures every text of the screen in view.
+function installMeasuring(spare: number) {
   if (window !== window.top) return;
-  const settle = () =>
-    new Promise<void>((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-    );
-  const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const shownScreen = (id: string) =>
-    Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find(
-      (el) => el.getAttribute('aria-hidden') !== 'true',
-    );
-
-  // React keeps its own copy of an input's value; the native setter and an
-  // input event make it see the typed text.
-  const type = (el: HTMLInputElement, text: string) => {
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setter.call(el, text);
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-  };
-
-  async function run(step: Record<string, unknown>) {
-    if ('click' in step) {
-      const target = Array.from(
-        document.querySelectorAll<HTMLElement>(`[data-testid="${step.click}"]`),
-      ).find((el) => !el.closest('[aria-hidden="true"]'));
-      if (!target) throw new Error(`nothing to click: ${String(step.click)}`);
-      target.click();
-    } else if ('menuRow' in step) {
-      const menu = await waitShown('settings', false);
-      if (!menu) {
-        byTestId('settings-button')?.click();
-        const shown = await waitShown('settings');
-        shown.querySelectorAll<HTMLElement>('button')[2 + Number(step.menuRow)]!.click();
-      } else {
-        menu.querySelectorAll<HTMLElement>('button')[2 + Number(step.menuRow)]!.click();
-      }
-    } else if ('select' in step) {
-      const select = byTestId(String(step.select)) as HTMLSelectElement | null;
-      if (!select) throw new Error(`no select ${String(step.select)}`);
-      select.value = String(step.value);
-      select.dispatchEvent(new Event('change', { bubbles: true }));
-    } else if ('fill' in step) {
-      for (const [id, text] of Object.entries(step.fill as Record<string, string>)) {
-        type(byTestId(id) as HTMLInputElement, text);
-      }
-    } else if ('key' in step) {
-      document.dispatchEvent(
-        new KeyboardEvent('keydown', { key: String(step.key), bubbles: true }),
-      );
-    }
-    await settle();
-  }
-
-  // A screen is ready once it is shown, has slid to the window's left edge,
-  // and nothing on the page moves or fades any more.
-  async function waitShown(id: string, required = true): Promise<HTMLElement> {
-    const deadline = performance.now() + (required ? 8000 : 0);
-    for (;;) {
-      const screen = shownScreen(id);
-      const still = document.getAnimations().every((a) => a.playState !== 'running');
-      if (screen && Math.abs(screen.getBoundingClientRect().x) < 0.5 && still) {
-        await document.fonts.ready;
-        await settle();
-        return screen;
-      }
-      if (performance.now() > deadline) {
-        if (!required) return null as unknown as HTMLElement;
-        throw new Error(`screen ${id} did not come into view`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
-  }
-
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText =
@@ -247,9 +108,12 @@ function installMeasuring() {
     'fontVariant',
     'textTransform',
     'lineHeight',
+    'wordBreak',
+    'lineBreak',
   ] as const;
 
-  // The text's width on one line, or its height at a given width, in the font of `like`.
+  // The text's width on one line, or its lines and height at a given width,
+  // in the font of `like`.
   function probeText(like: Element, text: string, width?: number) {
     if (!probe.isConnected) document.body.appendChild(probe);
     const style = getComputedStyle(like);
@@ -259,21 +123,27 @@ function installMeasuring() {
     if (width === undefined) {
       probe.style.whiteSpace = 'nowrap';
       probe.style.width = 'auto';
-      return { width: probe.getBoundingClientRect().width, lines: 1 };
+      const box = probe.getBoundingClientRect();
+      return { width: box.width, height: box.height, lines: 1 };
     }
     probe.style.whiteSpace = 'normal';
     probe.style.overflowWrap = 'normal';
     probe.style.width = `${width}px`;
     const range = document.createRange();
     range.selectNodeContents(probe);
-    return { width: probe.scrollWidth, lines: lineCount(range.getClientRects()) };
+    const box = probe.getBoundingClientRect();
+    return {
+      width: probe.scrollWidth,
+      height: box.height,
+      lines: lineCount(range.getClientRects()),
+    };
   }
 
   // The narrowest width at which the text takes at most `lines` lines.
   function neededFor(like: Element, text: string, lines: number) {
     let low = 0;
     let high = probeText(like, text).width + 1;
-    while (high - low > 0.5) {
+    while (high - low > 0.25) {
       const mid = (low + high) / 2;
       const laid = probeText(like, text, mid);
       if (laid.lines <= lines && laid.width <= mid + 0.5) high = mid;
@@ -303,6 +173,39 @@ function installMeasuring() {
     return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   };
 
+  // The room a text may take: as wide as its box grows for a text that
+  // never ends. A label column, a centred heading or a button's label is
+  // only as wide as its text; its room is what the layout would give it.
+  const FILLER = ' mm'.repeat(400);
+  function roomOf(el: HTMLElement) {
+    const node = Array.from(el.childNodes).find(
+      (n): n is Text => n.nodeType === Node.TEXT_NODE && !!n.textContent!.trim(),
+    )!;
+    const original = node.data;
+    node.data = original + FILLER;
+    const room = contentWidth(el);
+    node.data = original;
+    return room;
+  }
+
+  // Where the text's words stand, without the spaces that hang at the end
+  // of a wrapped line.
+  function wordsBox(el: Element) {
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const r = range.getBoundingClientRect();
+        [left, top] = [Math.min(left, r.left), Math.min(top, r.top)];
+        [right, bottom] = [Math.max(right, r.right), Math.max(bottom, r.bottom)];
+      }
+    }
+    return { left, top, right, bottom, width: right - left, height: bottom - top };
+  }
+
   const isVisible = (el: Element) => {
     if (el.closest('[aria-hidden="true"]') && !el.closest('[data-select-face]')) return false;
     return el.getClientRects().length > 0;
@@ -313,6 +216,7 @@ function installMeasuring() {
 
   function measure(root: HTMLElement) {
     const findings: Record<string, unknown>[] = [];
+    let smallest: { margin: number; text: string; where: string } | null = null;
     const add = (
       el: Element,
       problem: string,
@@ -321,6 +225,19 @@ function installMeasuring() {
       available: number,
       option?: object,
     ) => findings.push({ where: where(el, root), problem, text, needed, available, option });
+    // Each text's need against its room: too little to spare is a finding.
+    const weigh = (el: Element, text: string, needed: number, room: number, option?: object) => {
+      const margin = room > 0 ? 1 - needed / room : -1;
+      if (!smallest || margin < smallest.margin)
+        smallest = { margin, text, where: where(el, root) };
+      if (needed > room * (1 - spare) + 0.01) {
+        const problem =
+          needed > room + 0.5
+            ? 'does not fit'
+            : `leaves ${(margin * 100).toFixed(1)} % of its room, under ${spare * 100} %`;
+        add(el, problem, text, needed, room, option);
+      }
+    };
 
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
       if (
@@ -335,34 +252,47 @@ function installMeasuring() {
       const style = getComputedStyle(el);
       const range = document.createRange();
       range.selectNodeContents(el);
-      const textBox = range.getBoundingClientRect();
-      const available = contentWidth(el);
+      const textBox = wordsBox(el);
+      const room = roomOf(el);
       const lines = lineCount(range.getClientRects());
       const clamp = Number(style.webkitLineClamp) || 0;
+      const oneLine = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
 
-      if (style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre') {
-        if (textBox.width > available + 0.5)
-          add(el, 'is wider than its box', text, textBox.width, available);
+      if (oneLine || el.matches(ONE_LINE)) {
+        weigh(el, text, probeText(el, text).width, room);
+        if (lines > 1)
+          add(el, `stands on ${lines} lines`, text, probeText(el, text).width, contentWidth(el));
       } else if (clamp > 0) {
+        weigh(el, text, neededFor(el, text, clamp), room);
         if (el.scrollHeight > el.clientHeight + 1)
-          add(el, `is cut after ${clamp} lines`, text, neededFor(el, text, clamp), available);
+          add(el, `is cut after ${clamp} lines`, text, neededFor(el, text, clamp), room);
+      } else {
+        // A text free to wrap needs room for its longest word.
+        weigh(el, text, neededFor(el, text, Infinity), room);
       }
-      if (el.matches(ONE_LINE) && lines > 1)
-        add(el, `stands on ${lines} lines`, text, probeText(el, text).width, available);
+      const scale = Number((el as HTMLElement).dataset.shrunk ?? 1);
+      if (scale < 0.85)
+        add(el, `shrinks to ${scale} of its size, under 0.85`, text, textBox.width, room);
 
-      // Cut by a box around it that hides what sticks out.
+      // Nothing of it may lie outside the boxes around it, up to the screen
+      // or the scrolling area that holds it.
       for (let box = el.parentElement; box && box !== root.parentElement; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         if (/auto|scroll/.test(boxStyle.overflowX + boxStyle.overflowY)) break;
+        if (boxStyle.display === 'contents') continue;
         const rect = box.getBoundingClientRect();
-        const clipsX = /hidden|clip/.test(boxStyle.overflowX);
-        const clipsY = /hidden|clip/.test(boxStyle.overflowY);
-        if (clipsX && (textBox.left < rect.left - 1 || textBox.right > rect.right + 1)) {
-          add(el, 'is cut by the box around it', text, textBox.width, rect.width);
-          break;
-        }
-        if (clipsY && (textBox.top < rect.top - 1 || textBox.bottom > rect.bottom + 1)) {
-          add(el, `is cut by the box around it (${lines} lines)`, text, textBox.width, rect.width);
+        const outX = textBox.left < rect.left - 1 || textBox.right > rect.right + 1;
+        const outY = textBox.top < rect.top - 1 || textBox.bottom > rect.bottom + 1;
+        if (outX || outY) {
+          const clips = /hidden|clip/.test(boxStyle.overflowX + boxStyle.overflowY);
+          const how = clips ? 'is cut by the box around it' : 'sticks out of the box around it';
+          add(
+            el,
+            `${how} (${lines} lines)`,
+            text,
+            outX ? textBox.width : textBox.height,
+            outX ? rect.width : rect.height,
+          );
           break;
         }
       }
@@ -378,65 +308,31 @@ function installMeasuring() {
       const room = contentWidth(shows) - (face ? 0 : 20);
       for (const option of Array.from(select.options)) {
         const text = option.text.trim();
-        const one = probeText(shows, text).width;
-        if (one <= room + 0.5) continue;
-        if (lines > 1) {
-          const laid = probeText(shows, text, room);
-          if (laid.lines <= lines && laid.width <= room + 0.5) continue;
-        }
-        const needed = lines > 1 ? neededFor(shows, text, lines) : one;
-        const option_ = {
+        const needed = lines > 1 ? neededFor(shows, text, lines) : probeText(shows, text).width;
+        weigh(select, text, needed, room, {
           field: select.getAttribute('data-testid') ?? select.name,
           key: option.value,
-        };
-        add(
-          select,
-          lines > 1 ? `does not fit on ${lines} lines` : 'is wider than the select',
-          text,
-          needed,
-          room,
-          option_,
-        );
+        });
       }
     }
-    // Texts that fit only because they shrank: not a failure, but worth knowing.
+    // Texts that fit only because they shrank: allowed down to 85 %, but
+    // worth knowing.
     const shrunk = Array.from(root.querySelectorAll<HTMLElement>('[data-shrunk]')).map((el) => ({
       text: el.textContent!.trim(),
       scale: Number(el.dataset.shrunk),
     }));
-    return { findings, shrunk };
+    return { findings, shrunk, smallest };
   }
 
   (window as unknown as { fit: object }).fit = {
-    async visit(steps: Record<string, unknown>[], id: string) {
-      for (const step of steps) await run(step);
-      return measure(await waitShown(id));
-    },
-    async ready(lang: string) {
-      const deadline = performance.now() + 15000;
-      while (document.documentElement.lang !== lang || !shownScreen('calorie_calc_form')) {
-        if (performance.now() > deadline) throw new Error(`the app did not start in ${lang}`);
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      }
-      await waitShown('calorie_calc_form');
+    measure(id: string) {
+      const root = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find(
+        (el) => el.getAttribute('aria-hidden') !== 'true',
+      );
+      if (!root) throw new Error(`screen ${id} is not in view`);
+      return measure(root);
     },
   };
-}
-
-async function openIn(page: Page, code: string) {
-  // The init scripts run in the embedded site's frame too; only the app's own page counts.
-  await page.addInitScript((stored) => {
-    if (window !== window.top) return;
-    localStorage.setItem('nourivo.language', stored);
-    // An answer given before keeps the rate prompt out of the calculations' way.
-    localStorage.setItem('nourivo.rate', 'like');
-  }, code);
-  await page.addInitScript(installMeasuring);
-  await page.goto('/');
-  await page.evaluate(
-    (lang) => (window as unknown as { fit: { ready(l: string): Promise<void> } }).fit.ready(lang),
-    HTML_LANG[code] ?? code,
-  );
 }
 
 for (const size of SIZES) {
@@ -445,30 +341,40 @@ for (const size of SIZES) {
     test.use({ viewport: size });
     for (const [code] of languages) {
       test(code, async ({ page }) => {
+        await page.addInitScript(installMeasuring, SPARE);
         await openIn(page, code);
         const table = tableOf(code);
         const problems: string[] = [];
-        for (const visit of VISITS) {
-          const { findings, shrunk } = await page.evaluate(
-            ({ steps, id }) =>
-              (
-                window as unknown as {
-                  fit: {
-                    visit(
-                      s: unknown[],
-                      i: string,
-                    ): Promise<{ findings: Finding[]; shrunk: Shrunk[] }>;
-                  };
-                }
-              ).fit.visit(steps, id),
-            { steps: visit.steps, id: visit.id },
+        let smallest: (Margin & { screen: string }) | null = null;
+        for (const screen of VISITS) {
+          await visit(page, screen);
+          // The faces first: measured in a stand-in, every width says nothing.
+          const faces = await fontProblems(page, code, screen.id);
+          expect(faces, faces.join('\n')).toEqual([]);
+          const measured = await page.evaluate(
+            (id) =>
+              (window as unknown as { fit: { measure(i: string): Measured } }).fit.measure(id),
+            screen.id,
           );
-          problems.push(...report(code, name, visit.screen, table, findings));
-          for (const text of new Map(shrunk.map((one) => [one.text, one])).values()) {
+          problems.push(...report(code, name, screen.screen, table, measured.findings));
+          if (measured.smallest && (!smallest || measured.smallest.margin < smallest.margin))
+            smallest = { ...measured.smallest, screen: screen.screen };
+          for (const text of new Map(measured.shrunk.map((one) => [one.text, one])).values()) {
             console.log(
-              `${code} ${name} ${visit.screen}: "${text.text}" fits at ${text.scale} of its size`,
+              `${code} ${name} ${screen.screen}: "${text.text}" fits at ${text.scale} of its size`,
             );
           }
+        }
+        if (smallest) {
+          const percent = (smallest.margin * 100).toFixed(1);
+          test.info().annotations.push({
+            type: 'smallest margin',
+            description: JSON.stringify({ size: name, code, ...smallest }),
+          });
+          console.log(
+            `${code} ${name}: smallest margin ${percent} % ("${smallest.text}", ` +
+              `${smallest.screen}, ${smallest.where})`,
+          );
         }
         expect(problems, problems.join('\n')).toEqual([]);
       });

@@ -51,7 +51,7 @@ test('"dislike" thanks the user, and no prompt comes again', async ({ page, dial
   await expectShown(page, 'rate');
   const thanks = dialogs.next();
   await page.getByRole('button', { name: "I don't like it" }).click();
-  expect(await thanks).toBe('Thank you for review, we will consider your suggestions.');
+  expect(await thanks).toBe('Thank you for your review. We will consider your suggestions.');
   await page.reload();
   for (let n = 1; n <= 3; n += 1) await calculateAndReturn(page);
   expect(await promptIsUp(page)).toBe(false);
@@ -94,7 +94,7 @@ test('feedback: sent once the service answers 200; a failed post keeps the text'
   await openMenuEntry(page, 'Report a bug', 'error');
   const empty = dialogs.next();
   await page.getByRole('button', { name: 'Send message' }).click();
-  expect(await empty).toBe('Please, enter a description of the problem');
+  expect(await empty).toBe('Please enter a description of the problem');
   expect(posts).toHaveLength(0);
 
   const comment = 'Weight 70,5 & height=180 + 5% "odd"\nsecond line';
