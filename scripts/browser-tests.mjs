@@ -1,11 +1,11 @@
-// Runs the browser tests: finds a Chromium and the Noto fonts (installing them
-// as root on Debian when missing), builds the web export (with its service
-// worker), then runs
+// Runs the browser tests: finds a Chromium, the Noto fonts and nginx
+// (installing them as root on Debian when missing), builds the web export
+// (with its service worker), then runs
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from './export-web.mjs';
-import { findBrowser, onPath } from './find-browser.mjs';
+import { findBrowser, findNginx, onPath } from './find-browser.mjs';
 
 function run(command, args, env = process.env, cwd = undefined) {
   const result = spawnSync(command, args, { stdio: 'inherit', env, cwd });
@@ -23,12 +23,20 @@ function installed(name) {
 }
 
 let browser = findBrowser();
-const missing = [...(browser ? [] : ['chromium']), ...FONTS.filter((name) => !installed(name))];
+// The stock nginx the export is also served by (Debian's, as most hosts run it).
+const NGINX = 'nginx-light';
+const missing = [
+  ...(browser ? [] : ['chromium']),
+  ...FONTS.filter((name) => !installed(name)),
+  ...(findNginx() ? [] : [NGINX]),
+];
 const isRoot = process.getuid?.() === 0;
 if (missing.length && isRoot && onPath('apt-get')) {
   console.log(`Installing Debian's ${missing.join(', ')} with apt-get.`);
-  run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
+  // Others may be installing at the same time: wait for their lock.
+  const lock = ['-o', 'DPkg::Lock::Timeout=600'];
+  run('apt-get', [...lock, 'update', '-qq']);
+  run('apt-get', [...lock, 'install', '-y', '-qq', '--no-install-recommends', ...missing], {
     ...process.env,
     DEBIAN_FRONTEND: 'noninteractive',
   });
@@ -37,6 +45,11 @@ if (missing.length && isRoot && onPath('apt-get')) {
   console.warn(
     `Missing ${missing.filter((name) => FONTS.includes(name)).join(', ')}: some scripts will ` +
       'draw with a stand-in font, and the measuring test may fail (sudo apt-get install them).',
+  );
+}
+if (!findNginx()) {
+  console.warn(
+    `Missing nginx: the tests of the shipped nginx config will fail (sudo apt-get install ${NGINX}).`,
   );
 }
 if (!browser) {
