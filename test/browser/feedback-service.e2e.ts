@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { createServer, type Server } from 'node:https';
-import selfsigned from 'selfsigned';
+import type { Server } from 'node:https';
 
-import { findBrowser } from '../../scripts/find-browser.mjs';
 import { expect, expectShown, test } from './fixtures';
+import { hostsAt, startHttpsServer, stopHttpsServer } from './https';
 import { ownPort } from './servers';
 
 // The feedback post against a real HTTPS server on 127.0.0.1: the browser
@@ -15,19 +14,7 @@ const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please check your connection and try again.';
 const COMMENT = 'Weight 70,5 & height=180 + 5% "odd"\nвторая строка ✓';
 
-test.use({
-  realHosts: [HOST],
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: findBrowser() ?? undefined,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      `--host-resolver-rules=MAP ${HOST} 127.0.0.1:${PORT}`,
-    ],
-  },
-});
+test.use({ realHosts: [HOST], ...hostsAt([HOST], PORT) });
 // One server for the file, so its cases run one after another.
 test.describe.configure({ mode: 'default' });
 
@@ -39,11 +26,7 @@ let answer: Answer = 'none';
 let received: Received[] = [];
 
 test.beforeAll(async () => {
-  const pems = await selfsigned.generate([{ name: 'commonName', value: HOST }], {
-    keyType: 'ec',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: HOST }] }],
-  });
-  server = createServer({ key: pems.private, cert: pems.cert }, (request, response) => {
+  server = await startHttpsServer([HOST], PORT, (request, response) => {
     const chunks: Buffer[] = [];
     const entry: Received = {
       method: request.method ?? '',
@@ -71,13 +54,9 @@ test.beforeAll(async () => {
       response.end('ok');
     });
   });
-  await new Promise<void>((listening) => server.listen(PORT, '127.0.0.1', listening));
 });
 
-test.afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((closed) => server.close(closed));
-});
+test.afterAll(() => stopHttpsServer(server));
 
 test.beforeEach(() => {
   received = [];
