@@ -12,6 +12,8 @@ const HOST = 'feedback.quorvex.com';
 const PORT = ownPort(0);
 const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please check your connection and try again.';
+const NOT_TAKEN =
+  'The message could not be sent. The service cannot accept it right now. Please try again later.';
 const COMMENT = 'Weight 70,5 & height=180 + 5% "odd"\nвторая строка ✓';
 
 test.use({ realHosts: [HOST], ...hostsAt([HOST], PORT) });
@@ -100,7 +102,14 @@ const cases: { name: string; answer: Answer; told: string }[] = [
     answer: { status, cors: true, location: '/moved' },
     told: NOT_SENT,
   })),
-  { name: '500', answer: { status: 500, cors: true }, told: NOT_SENT },
+  // The service answered and refused it: a later try, not the connection.
+  ...[413, 429, 500, 503].map((status) => ({
+    name: String(status),
+    answer: { status, cors: true },
+    told: NOT_TAKEN,
+  })),
+  // An answer the app may not read is no answer to it.
+  { name: '500 without CORS', answer: { status: 500, cors: false }, told: NOT_SENT },
 ];
 
 for (const { name, answer: given, told } of cases) {
