@@ -209,7 +209,7 @@ function removeCompressed(dir) {
 // `name.gz` and `name.br` beside each text file, for hosts that send a
 // compressed copy as it is (nginx's gzip_static, the project's server). A copy
 // is made only where it is smaller.
-async function compressFiles(dir) {
+export async function compressFiles(dir) {
   const brotli = promisify(brotliCompress);
   const gzipped = promisify(gzip);
   const names = filesOf(dir).filter((name) => COMPRESSIBLE.has(extname(name)));
