@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { languages } from '../../src/locale/languages';
 import { expect, expectShown, fill, test } from './fixtures';
-import { HOST_KINDS, HOST_NAMES, startHost, type HostKind } from './hosts';
+import { HOST_KINDS, HOST_NAMES, startHost, startNginx, type HostKind } from './hosts';
 import {
   cachedFiles,
   deployAll,
@@ -54,6 +54,30 @@ async function chooseLanguage(page: Page, from: string, to: string) {
 }
 
 const scriptsIn = (dir: string) => keptFilesOf(dir).filter((name) => name.endsWith('.js'));
+
+// Where a host sends a file as a type the worker did not expect (Debian's
+// nginx has no type for the manifest), the worker keeps it all the same.
+test('a stock nginx with no site of the app still gets every file kept and the app offline', async ({
+  page,
+  context,
+}) => {
+  const host = await startNginx(EXPORT_DIR, ownPort(30), { site: 'default' });
+  try {
+    const manifest = await fetch(new URL('/manifest.webmanifest', host.url));
+    expect(manifest.headers.get('content-type')).toBe('application/octet-stream');
+    await page.goto(host.url);
+    await expect(page.getByText('Calorie calculator').first()).toBeVisible();
+    await workerReady(page);
+    expect((await keptByWorker(page)).files).toEqual(keptFilesOf(EXPORT_DIR).sort());
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Calorie calculator' })).toBeVisible();
+    await chooseLanguage(page, 'en', 'ar');
+  } finally {
+    await context.setOffline(false);
+    await host.stop();
+  }
+});
 
 for (const [index, kind] of HOST_KINDS.entries()) {
   // Five ports for each host, one for each test below.

@@ -48,6 +48,19 @@ async function accepting(port: number, timeoutMs: number, why: () => string) {
 
 export const NGINX_BLOCK = resolve('deploy', 'nginx.conf');
 
+// Debian's default site, as a host set up without the shipped block serves
+// the export: files as they are, with Debian's types alone.
+const DEFAULT_SITE = (dir: string, port: number) => `server {
+    listen 127.0.0.1:${port} default_server;
+    root ${dir};
+    index index.html index.htm index.nginx-debian.html;
+    server_name _;
+    location / {
+        try_files $uri $uri/ =404;
+    }
+}
+`;
+
 // The shipped block, listening on the test's port and serving dir; the rest
 // stands as it is shipped.
 export function nginxSite(dir: string, port: number): string {
@@ -66,7 +79,11 @@ export function nginxSite(dir: string, port: number): string {
 // Debian's nginx (nginx-light), run as the current user with its own config,
 // which includes Debian's mime.types as the stock nginx.conf does; pid, logs
 // and temporary files under a folder of its own.
-export async function startNginx(dir: string, port: number): Promise<Host> {
+export async function startNginx(
+  dir: string,
+  port: number,
+  { site = 'shipped' }: { site?: 'shipped' | 'default' } = {},
+): Promise<Host> {
   const binary = findNginx();
   if (!binary) {
     throw new Error(
@@ -76,7 +93,8 @@ export async function startNginx(dir: string, port: number): Promise<Host> {
   const prefix = tempDir('nginx');
   const temp = join(prefix, 'temp');
   mkdirSync(temp);
-  writeFileSync(join(prefix, 'site.conf'), nginxSite(resolve(dir), port));
+  const conf = site === 'shipped' ? nginxSite : DEFAULT_SITE;
+  writeFileSync(join(prefix, 'site.conf'), conf(resolve(dir), port));
   const user = userInfo();
   const config = `
 ${user.uid === 0 ? `user ${user.username};` : ''}
@@ -112,6 +130,11 @@ http {
   child.stderr.on('data', (chunk: Buffer) => (output += chunk));
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   await accepting(port, 10_000, () => output);
+  // What accepts must be this nginx, not another server on the port.
+  await new Promise((wait) => setTimeout(wait, 100));
+  if (child.exitCode !== null || /bind\(\) .* failed/.test(output)) {
+    throw new Error(`nginx could not listen on ${port}: ${output}`);
+  }
   return {
     url: `http://localhost:${port}/`,
     port,
@@ -207,7 +230,9 @@ export async function startGenericHost(
       response.end(request.method === 'HEAD' ? undefined : body);
     }
   });
-  await new Promise<void>((listening) => server.listen(port, '127.0.0.1', listening));
+  await new Promise<void>((listening, fail) =>
+    server.once('error', fail).listen(port, '127.0.0.1', listening),
+  );
   return {
     url: `http://localhost:${port}/`,
     port,

@@ -234,8 +234,11 @@ test("a file that cannot be opened is answered 500 without the file's length or 
 test("a deploy that keeps the page's time and size still brings its policy", async () => {
   const dir = tempDir('same-time');
   cpSync(EXPORT_DIR, dir, { recursive: true });
-  const server = await startServer(dir, ownPort(22));
   const page = join(dir, 'index.html');
+  // A time to the second, which a deploy can keep exactly.
+  const time = Math.floor(Date.now() / 1000) - 3600;
+  utimesSync(page, time, time);
+  const server = await startServer(dir, ownPort(22));
   const policyOf = async () => (await fetch(server.url)).headers.get('content-security-policy');
   try {
     const before = readFileSync(page, 'utf8');
@@ -244,9 +247,9 @@ test("a deploy that keeps the page's time and size still brings its policy", asy
     // `cp -p` leave it: one hash of its policy is another.
     const after = before.replace(/'sha256-(.)(.)/, "'sha256-$2$1");
     expect(after).not.toBe(before);
-    const { atime, mtime } = statSync(page);
     writeFileSync(page, after);
-    utimesSync(page, atime, mtime);
+    utimesSync(page, time, time);
+    expect(statSync(page).mtimeMs).toBe(time * 1000);
     for (const copy of ['index.html.gz', 'index.html.br']) removeAll(join(dir, copy));
     const meta = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(after)![1];
     expect(await policyOf()).toBe(`${meta}; frame-ancestors 'none'`);

@@ -51,7 +51,8 @@ export type Served = { url: string; pid: number; running(): boolean; stop(): Pro
 // ends (a test that timed out never reaches its own stop).
 const started = new Set<ChildProcess>();
 process.once('exit', () => {
-  for (const child of started) child.kill('SIGKILL');
+  // A signal nginx's master answers by stopping its workers too.
+  for (const child of started) child.kill('SIGTERM');
 });
 export function ownChild<Child extends ChildProcess>(child: Child): Child {
   started.add(child);
