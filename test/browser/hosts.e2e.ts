@@ -108,7 +108,8 @@ for (const [index, kind] of HOST_KINDS.entries()) {
         await fill(page, { age: '30', weight: '70', height: '175' });
         await page.getByRole('button', { name: 'Calculate', exact: true }).click();
         await expectShown(page, 'calorie_calc_result');
-        await expect(page.getByTestId('answer')).toHaveText(/^\d+ kcal\/day$/);
+        // A space or a no-break space between the figure and its unit.
+        await expect(page.getByTestId('answer')).toHaveText(/^\d+\skcal\/day$/);
         await page.getByRole('button', { name: 'Calculate again' }).click();
         await expectShown(page, 'calorie_calc_form');
         await chooseLanguage(page, 'en', 'ar');
