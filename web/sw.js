@@ -91,9 +91,9 @@ async function install(event) {
   const kept = await Promise.all(first.map((entry) => keep(event, entry)));
   if (!kept.every(Boolean)) throw new Error("the page's scripts could not be kept");
   const rest = manifest.filter((entry) => entry !== page && !first.includes(entry));
-  let next = 0;
+  const waiting = [...rest];
   const fetcher = async () => {
-    while (next < rest.length) await keep(event, rest[(next += 1) - 1]);
+    for (let entry = waiting.shift(); entry; entry = waiting.shift()) await keep(event, entry);
   };
   await Promise.all(Array.from({ length: PARALLEL_FETCHES }, fetcher));
 }
