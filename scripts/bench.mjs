@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb } from './export-web.mjs';
+import { compressFiles, exportWeb } from './export-web.mjs';
 import { findBrowser } from './find-browser.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,11 +109,13 @@ function appVersion() {
 }
 
 // The app is built as it ships (its worker and policy too); the floor as
-// `expo export` leaves it.
+// `expo export` leaves it, with the same compressed copies, so that the
+// server sends both alike.
 async function buildWeb(cwd, outputDir) {
   log(`\nexporting the web build of ${cwd} into ${outputDir}`);
   // the build's log goes to stderr; stdout holds the table only
-  await exportWeb({ cwd, outputDir, stdio: ['ignore', 2, 2] });
+  const out = await exportWeb({ cwd, outputDir, stdio: ['ignore', 2, 2] });
+  if (resolve(cwd) !== ROOT) await compressFiles(out);
 }
 
 // All JavaScript the page can load: every .js file of the export's web folder,

@@ -1,11 +1,11 @@
-// Runs the browser tests: finds a Chromium and the fonts the tests measure
-// with (installing them as root on Debian when missing), builds the web export
+// Runs the browser tests: finds a Chromium, the fonts the tests measure with
+// and nginx (installing them as root on Debian when missing), builds the web export
 // (with its service worker), then runs
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
 import { exportWeb } from './export-web.mjs';
-import { findBrowser, onPath } from './find-browser.mjs';
+import { findBrowser, findNginx, onPath } from './find-browser.mjs';
 import { CJK_FACES, FONT_PACKAGES, SCRIPT_FACES, SIGN_FACES } from './fonts.mjs';
 
 function run(command, args, env = process.env, cwd = undefined) {
@@ -25,7 +25,13 @@ function installed(name) {
 }
 
 let browser = findBrowser();
-const missing = [...(browser ? [] : ['chromium']), ...FONTS.filter((name) => !installed(name))];
+// The stock nginx the export is also served by (Debian's, as most hosts run it).
+const NGINX = 'nginx-light';
+const missing = [
+  ...(browser ? [] : ['chromium']),
+  ...FONTS.filter((name) => !installed(name)),
+  ...(findNginx() ? [] : [NGINX]),
+];
 const isRoot = process.getuid?.() === 0;
 if (missing.length && isRoot && onPath('apt-get')) {
   console.log(`Installing Debian's ${missing.join(', ')} with apt-get.`);
@@ -55,6 +61,11 @@ if (onPath('fc-list')) {
     (face) => !families.has(face.family),
   );
   for (const face of absent) console.warn(`No font "${face.family}" (Debian's ${face.package}).`);
+}
+if (!findNginx()) {
+  console.warn(
+    `Missing nginx: the tests of the shipped nginx config will fail (sudo apt-get install ${NGINX}).`,
+  );
 }
 if (!browser) {
   console.error(

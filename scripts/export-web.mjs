@@ -1,22 +1,27 @@
 // Builds the web export the way it ships: `expo export`, then the page's
-// Content-Security-Policy and the service worker with the list of every file
-// of the export. Every script that exports the web build goes through here.
+// Content-Security-Policy, the service worker with the list of every file of
+// the export, and a gzip and a brotli copy of every file that compresses. The
+// app's own export also brings the headers of deploy/ up to date with the
+// page's policy. Every script that exports the web build goes through here.
 //   node scripts/export-web.mjs [--output-dir dist]
 //   node scripts/export-web.mjs --finish DIR   (an export made by `expo export`)
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
+import { HASHED_FILE } from '../web/hashedFile.mjs';
+import { writeDeployHeaders } from './web-headers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WORKER_SOURCE = join(ROOT, 'web', 'sw.js');
 const CONFIG = join(ROOT, 'src', 'shared', 'config.ts');
 
-// Files whose name carries a hash of their content: they never change, so
-// they are cached for good and need no revision of their own.
-export const HASHED_FILE = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+)$/;
+export { HASHED_FILE };
 
 // Runs `expo export` for the web into outputDir (relative to cwd) and, for the
 // app itself, finishes it. `stdio` is passed to the build.
@@ -30,17 +35,26 @@ export async function exportWeb({ cwd = ROOT, outputDir = 'dist', stdio = 'inher
   });
   if (built.error) throw built.error;
   if (built.status !== 0) throw new Error(`expo export failed in ${cwd} (exit ${built.status})`);
-  if (resolve(cwd) === ROOT) await finishWebExport(out);
+  if (resolve(cwd) === ROOT) await finishWebExport(out, { deployHeaders: true });
   return out;
 }
 
-// Adds the policy to the page, then builds the worker over the finished files.
-// Safe to run again on an export it has already finished.
-export async function finishWebExport(dir) {
+// Adds the policy to the page, builds the worker over the finished files and
+// compresses them. Safe to run again on an export it has already finished.
+export async function finishWebExport(dir, { deployHeaders = false } = {}) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, withPolicy(html, await contentSecurityPolicy(html)));
-  return buildServiceWorker(dir);
+  const policy = await contentSecurityPolicy(html);
+  writeFileSync(page, withPolicy(html, policy));
+  removeCompressed(dir);
+  const worker = await buildServiceWorker(dir);
+  await compressFiles(dir);
+  if (deployHeaders) {
+    for (const file of writeDeployHeaders(policy)) {
+      console.log(`${file}: its headers now carry the page's policy (commit it with the change).`);
+    }
+  }
+  return worker;
 }
 
 // ---------------------------------------------------------------- policy
@@ -83,11 +97,11 @@ export async function contentSecurityPolicy(html) {
     'style-src': ["'self'", sha256(''), ...inlineHashes(html, 'style')],
     'img-src': ["'self'", 'data:'],
     'connect-src': ["'self'", new URL(feedbackEndpoint).origin],
-    'frame-src': [
-      `https://${siteHosts.english}`,
-      `https://${siteHosts.russian}`,
-      `https://*.${siteHosts.languageDomain}`,
-    ],
+    // Each of the maker's sites and the hosts under it, so that the site's
+    // own links to its other hosts open in the frame; HTTPS only.
+    'frame-src': [siteHosts.english, siteHosts.russian, siteHosts.languageDomain].flatMap(
+      (host) => [`https://${host}`, `https://*.${host}`],
+    ),
     'manifest-src': ["'self'"],
     'worker-src': ["'self'"],
     'base-uri': ["'none'"],
@@ -119,11 +133,15 @@ export function pagePolicy(html) {
 
 // ---------------------------------------------------------------- worker
 
+// The compressed copies of the export's files, which hosts send in their place.
+const COMPRESSED = /\.(gz|br)$/;
+
 function filesOf(dir) {
   return readdirSync(dir, { recursive: true })
     .map(String)
     .filter((name) => statSync(join(dir, name)).isFile())
-    .map((name) => name.split(sep).join('/'));
+    .map((name) => name.split(sep).join('/'))
+    .filter((name) => !COMPRESSED.test(name));
 }
 
 // Bundles web/sw.js with Workbox and injects the precache list: every file of
@@ -151,7 +169,7 @@ export async function buildServiceWorker(dir) {
       swDest,
       globDirectory: dir,
       globPatterns: ['**/*'],
-      globIgnores: ['sw.js', 'sw.src.js'],
+      globIgnores: ['sw.js', 'sw.src.js', '**/*.gz', '**/*.br'],
       dontCacheBustURLsMatching: HASHED_FILE,
       maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
       manifestTransforms: [
@@ -175,6 +193,43 @@ export async function buildServiceWorker(dir) {
   } finally {
     rmSync(bundled, { force: true });
   }
+}
+
+// ---------------------------------------------------------------- compressed copies
+
+// What is worth compressing: text. Images and icons are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.txt']);
+
+function removeCompressed(dir) {
+  for (const name of readdirSync(dir, { recursive: true }).map(String)) {
+    if (COMPRESSED.test(name)) rmSync(join(dir, name), { force: true });
+  }
+}
+
+// `name.gz` and `name.br` beside each text file, for hosts that send a
+// compressed copy as it is (nginx's gzip_static, the project's server). A copy
+// is made only where it is smaller.
+export async function compressFiles(dir) {
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  const names = filesOf(dir).filter((name) => COMPRESSIBLE.has(extname(name)));
+  await Promise.all(
+    names.map(async (name) => {
+      const raw = readFileSync(join(dir, name));
+      const copies = {
+        gz: await gzipped(raw, { level: 9 }),
+        br: await brotli(raw, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+      };
+      for (const [suffix, copy] of Object.entries(copies)) {
+        if (copy.length < raw.length) writeFileSync(join(dir, `${name}.${suffix}`), copy);
+      }
+    }),
+  );
 }
 
 // ---------------------------------------------------------------- command line

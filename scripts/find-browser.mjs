@@ -21,3 +21,8 @@ export function findBrowser() {
   }
   return null;
 }
+
+// Debian's nginx, which is not on a user's PATH (it is in /usr/sbin).
+export function findNginx() {
+  return onPath('nginx') ?? ['/usr/sbin/nginx', '/usr/local/sbin/nginx'].find(existsSync) ?? null;
+}

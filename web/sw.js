@@ -2,110 +2,220 @@
 // export's file list into self.__WB_MANIFEST: every file with its revision and
 // its SHA-384, so a truncated or wrong answer never gets into the cache.
 import { cacheNames, clientsClaim } from 'workbox-core';
-import {
-  addPlugins,
-  addRoute,
-  getCacheKeyForURL,
-  matchPrecache,
-  precache,
-} from 'workbox-precaching';
+import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
+import { HASHED_FILE } from './hashedFile.mjs';
+
 const PAGE = '/index.html';
+// How long a start waits for the network (the answer, its body and the checks
+// of what it names) before it takes the kept page: a link that accepts and
+// then stalls must not leave a blank window.
+const NETWORK_TIMEOUT_MS = 3000;
+// Files fetched at the same time while installing.
+const PARALLEL_FETCHES = 6;
+// A string table's own script, named after its language.
+const TABLE_SCRIPT = /^\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]{32}\.js$/;
+// What outlives a version: the language the app last started in.
+const STATE_CACHE = 'nourivo-state';
+const LANGUAGE_ENTRY = '/language';
+// The browser's language tags whose code in the app differs.
+const LANGUAGE_ALIASES = { he: 'iw', nb: 'no', nn: 'no' };
 
-// What each kind of file must be answered as. Anything else is refused, above
-// all the page served in place of a missing script.
-const TYPES = {
-  html: /^text\/html\b/,
-  js: /^(text|application)\/javascript\b/,
-  json: /^application\/json\b/,
-  webmanifest: /^application\/(manifest\+)?json\b/,
-  png: /^image\/png\b/,
-  ico: /^image\/(x-icon|vnd\.microsoft\.icon)\b/,
-  css: /^text\/css\b/,
-  ttf: /^(font\/ttf|application\/(x-)?font-ttf)\b/,
-};
+const manifest = self.__WB_MANIFEST;
+const sameOrigin = (url) => new URL(url, self.location.href).origin === self.location.origin;
+const isHtml = (response) => /^text\/html\b/i.test(response.headers.get('Content-Type') ?? '');
 
-function expectedType(url) {
-  const { pathname } = new URL(url, self.location.href);
-  if (pathname.endsWith('/')) return TYPES.html;
-  const extension = pathname.slice(pathname.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES[extension] ?? null;
-}
-
-// Only a whole, same-origin, unredirected 200 of the expected type is kept.
+// The integrity in the list proves each file is the right one, whatever type
+// the host gives it. Two kinds are still checked, as the browser would use
+// them wrongly otherwise: the page must be HTML, and a script must not be (the
+// page served in place of a missing file).
 function isKeepable(request, response) {
   if (!response || response.status !== 200 || response.type !== 'basic' || response.redirected) {
     return false;
   }
-  if (new URL(request.url).origin !== self.location.origin) return false;
-  const type = response.headers.get('Content-Type') ?? '';
-  const expected = expectedType(request.url);
-  return expected ? expected.test(type) : !TYPES.html.test(type);
+  if (!sameOrigin(request.url)) return false;
+  const { pathname } = new URL(request.url);
+  if (pathname.endsWith('/') || pathname.endsWith('.html')) return isHtml(response);
+  if (pathname.endsWith('.js')) return !isHtml(response);
+  return true;
 }
 
-addPlugins([
-  {
-    cacheWillUpdate: async ({ request, response }) =>
-      isKeepable(request, response) ? response : null,
-  },
-]);
-precache(self.__WB_MANIFEST);
+const precache = new PrecacheController({
+  plugins: [
+    {
+      cacheWillUpdate: async ({ request, response }) =>
+        isKeepable(request, response) ? response : null,
+    },
+  ],
+});
+precache.addToCacheList(manifest);
 
-// A page from the network is used only when the scripts it names are there
-// too: in the middle of a deploy the new page can arrive before its scripts,
-// and the kept version is better than a blank one.
-async function isUsablePage(response) {
-  if (!response.ok || !TYPES.html.test(response.headers.get('Content-Type') ?? '')) return false;
-  const html = await response.text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+// The same-origin scripts a page names.
+function scriptsOf(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
     .map((match) => new URL(match[1], self.location.href))
     .filter((url) => url.origin === self.location.origin);
-  const present = await Promise.all(
-    scripts.map(async (url) => {
-      if (getCacheKeyForURL(url.href)) return true;
-      try {
-        const head = await fetch(url, { method: 'HEAD', cache: 'no-store' });
-        return head.ok && TYPES.js.test(head.headers.get('Content-Type') ?? '');
-      } catch {
-        return false;
-      }
-    }),
+}
+
+// Keeps one file of the list; false when it could not be kept.
+async function keep(event, { url, revision, integrity }) {
+  const cacheKey = precache.getCacheKeyForURL(url);
+  const request = new Request(new URL(url, self.location.href), {
+    integrity,
+    // A file without a hash in its name might be in the HTTP cache as an older version.
+    cache: revision ? 'reload' : 'default',
+    credentials: 'same-origin',
+  });
+  try {
+    await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The page and the scripts it names must be kept, or this version could not
+// start offline and the one before stays. Every other file is kept as far as
+// it can be: one that fails (a host's error, a file it refuses) is fetched when
+// it is first used.
+async function install(event) {
+  const page = manifest.find((entry) => new URL(entry.url, self.location.href).pathname === PAGE);
+  if (!page || !(await keep(event, page))) throw new Error('the page could not be kept');
+  const html = await (await precache.matchPrecache(PAGE)).text();
+  const named = new Set(scriptsOf(html).map((url) => url.pathname));
+  const first = manifest.filter((entry) =>
+    named.has(new URL(entry.url, self.location.href).pathname),
   );
-  return present.every(Boolean);
+  if (first.length === 0) throw new Error('the page names no script');
+  const kept = await Promise.all(first.map((entry) => keep(event, entry)));
+  if (!kept.every(Boolean)) throw new Error("the page's scripts could not be kept");
+  const rest = manifest.filter((entry) => entry !== page && !first.includes(entry));
+  const waiting = [...rest];
+  const fetcher = async () => {
+    for (let entry = waiting.shift(); entry; entry = waiting.shift()) await keep(event, entry);
+  };
+  await Promise.all(Array.from({ length: PARALLEL_FETCHES }, fetcher));
+}
+self.addEventListener('install', (event) => event.waitUntil(install(event)));
+
+// ---------------------------------------------------------------- the language
+
+let language = null;
+
+// The start table is the one a page fetches first, and every later table is a
+// language chosen: the last one seen is the language the next start shows.
+async function rememberLanguage(code) {
+  if (code === language) return;
+  language = code;
+  const state = await caches.open(STATE_CACHE);
+  await state.put(LANGUAGE_ENTRY, new Response(code));
+}
+
+async function rememberedLanguage() {
+  if (language) return language;
+  const entry = await (await caches.open(STATE_CACHE)).match(LANGUAGE_ENTRY);
+  language = entry ? await entry.text() : null;
+  return language;
+}
+
+// As the app picks it with nothing stored: the browser's first language.
+function browserLanguage() {
+  const base = (self.navigator.languages?.[0] ?? '').toLowerCase().split(/[-_]/)[0];
+  return LANGUAGE_ALIASES[base] ?? base;
+}
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  const table = url.origin === self.location.origin && TABLE_SCRIPT.exec(url.pathname);
+  if (table) event.waitUntil(rememberLanguage(table[1]).catch(() => undefined));
+});
+
+// ---------------------------------------------------------------- the page
+
+// A file of another version is the same wherever it is kept: an installing
+// worker's files, or the one before's, serve a page of its version offline.
+const fromAnyCache = (url) => caches.match(url.href);
+
+// A file the page needs: kept by some version, or on the network and not the
+// page served in its place. The text is read only when asked for.
+async function present(url, signal, { text = false } = {}) {
+  const response =
+    (await fromAnyCache(url)) ??
+    (await fetch(url, { method: text ? 'GET' : 'HEAD', cache: 'no-cache', signal }));
+  if (!response.ok || isHtml(response)) return null;
+  return text ? response.text() : '';
+}
+
+// A page from the network is used only when it can start: it names its
+// scripts, they are there, and so is its start table. In the middle of a
+// deploy the new page can arrive before its scripts or its tables, and the
+// kept version is better than a blank one or one without text.
+async function isUsablePage(response, signal) {
+  if (!response.ok || !isHtml(response)) return false;
+  const scripts = scriptsOf(await response.text());
+  if (scripts.length === 0) return false;
+  // This version's own page: what it needs is kept, or it is fetched at use.
+  if (scripts.every((url) => precache.getCacheKeyForURL(url.href))) return true;
+  const texts = await Promise.all(scripts.map((url) => present(url, signal, { text: true })));
+  if (texts.includes(null)) return false;
+  const code = texts.join('\n');
+  const codes = new Set([await rememberedLanguage(), browserLanguage(), 'en']);
+  const tables = [...code.matchAll(/"(\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]{32}\.js)"/g)]
+    .filter((match) => codes.has(match[2]))
+    .map((match) => new URL(match[1], self.location.href));
+  const found = await Promise.all(tables.map((url) => present(url, signal)));
+  return found.every((result) => result !== null);
 }
 
 // The page comes from the network first, so a new version is used as soon as
-// it is complete; offline, or while it is not, the kept page of this version.
-// A page from the network is never stored: offline, a newer page than the
-// worker's scripts would be a mix of two versions.
+// it is complete; offline, on a stalled link, or while the new one is not
+// complete, the kept page of this version. A page from the network is never
+// stored: offline, a newer page than the worker's scripts would be a mix of two
+// versions.
+async function startPage(request) {
+  const kept = await precache.matchPrecache(PAGE);
+  if (!kept) return fetch(request);
+  const network = new AbortController();
+  const timer = setTimeout(() => network.abort(), NETWORK_TIMEOUT_MS);
+  try {
+    const fresh = await fetch(request, { signal: network.signal });
+    if (await isUsablePage(fresh.clone(), network.signal)) return fresh;
+  } catch {
+    // Offline, refused or too slow: the kept page below.
+  } finally {
+    clearTimeout(timer);
+  }
+  network.abort();
+  return kept;
+}
+
+// App addresses only, as the server answers them with the page: a file opened
+// in the tab (the manifest, an icon) is that file.
+const APP_ROUTE = /^\/(?!(_expo|assets)(\/|$|\?))(?:[^/?]*\/)*[^/.?]*(\?.*)?$/;
 registerRoute(
-  new NavigationRoute(async ({ request }) => {
-    let fresh = null;
-    try {
-      fresh = await fetch(request);
-      if (await isUsablePage(fresh.clone())) return fresh;
-    } catch {
-      // Offline: the kept page below.
-    }
-    return (await matchPrecache(PAGE)) ?? fresh ?? Response.error();
+  new NavigationRoute(({ request }) => startPage(request), {
+    allowlist: [APP_ROUTE, /^\/index\.html(\?.*)?$/],
   }),
 );
-// Every other file of this version from the cache; anything not in the list
-// (another origin, a newer version's files) goes to the network untouched.
-addRoute({ directoryIndex: 'index.html', cleanURLs: false });
+// Every other file of this version from the cache.
+registerRoute(new PrecacheRoute(precache, { directoryIndex: 'index.html', cleanURLs: false }));
+// Another version's hashed files (a new page run by this worker, a table of
+// it chosen offline) from whichever cache holds them, else the network.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && HASHED_FILE.test(url.pathname),
+  async ({ request }) => (await fromAnyCache(new URL(request.url))) ?? fetch(request),
+);
 
-// The precache drops the files of older versions itself; every other cache
-// (an older worker's, one of another name) goes too.
+// The precache drops the files of older versions; every other cache (an older
+// worker's, one of another name) goes too, but the remembered language.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys.filter((key) => key !== cacheNames.precache).map((key) => caches.delete(key)),
-        ),
-      ),
+    precache.activate(event).then(async () => {
+      const keys = await caches.keys();
+      const kept = new Set([cacheNames.precache, STATE_CACHE]);
+      await Promise.all(keys.filter((key) => !kept.has(key)).map((key) => caches.delete(key)));
+    }),
   );
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Keyboard } from 'react-native';
 
 import { ErrorReportForm } from './ErrorReportForm';
-import { postFeedback } from './feedback';
+import { postFeedback, type FeedbackOutcome } from './feedback';
 
 jest.mock('./feedback', () => ({ postFeedback: jest.fn() }));
 
@@ -32,7 +32,7 @@ describe('the feedback view', () => {
   });
 
   test('"sent" only once the service took it; then the view closes and the text stays', async () => {
-    let answer: (sent: boolean) => void = () => undefined;
+    let answer: (outcome: FeedbackOutcome) => void = () => undefined;
     jest
       .mocked(postFeedback)
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -46,28 +46,34 @@ describe('the feedback view', () => {
     expect(postFeedback).toHaveBeenCalledTimes(1);
     expect(Alert.alert).not.toHaveBeenCalled();
 
-    await act(async () => answer(true));
+    await act(async () => answer('sent'));
     expect(Keyboard.dismiss).toHaveBeenCalled();
     expect(hideView).toHaveBeenCalledTimes(1);
     expect(Alert.alert).toHaveBeenCalledWith('Thank you, your message has been sent', undefined);
     expect(screen.getByTestId('comment').props.value).toBe('   ');
   });
 
-  test('a failure keeps the view and the text, says so, and a second press sends again', async () => {
-    jest.mocked(postFeedback).mockResolvedValue(false);
-    const hideView = renderFeedback();
-    fireEvent.changeText(screen.getByTestId('comment'), 'it broke');
-    await act(async () => send());
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'The message could not be sent. Please check your connection and try again.',
-      undefined,
-    );
-    expect(hideView).not.toHaveBeenCalled();
-    expect(screen.getByTestId('comment').props.value).toBe('it broke');
-    expect(screen.getByRole('button', { name: 'Send message' })).toBeEnabled();
-    await act(async () => send());
-    expect(postFeedback).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    ['no answer', 'unanswered', 'Please check your connection and try again.'],
+    ['a refusal', 'refused', 'The service cannot accept it right now. Please try again later.'],
+  ] as const)(
+    '%s keeps the view and the text, says what happened, and a second press sends again',
+    async (_name, outcome, advice) => {
+      jest.mocked(postFeedback).mockResolvedValue(outcome);
+      const hideView = renderFeedback();
+      fireEvent.changeText(screen.getByTestId('comment'), 'it broke');
+      await act(async () => send());
+      expect(Alert.alert).toHaveBeenCalledWith(
+        `The message could not be sent. ${advice}`,
+        undefined,
+      );
+      expect(hideView).not.toHaveBeenCalled();
+      expect(screen.getByTestId('comment').props.value).toBe('it broke');
+      expect(screen.getByRole('button', { name: 'Send message' })).toBeEnabled();
+      await act(async () => send());
+      expect(postFeedback).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test.each(['Back', 'Close'])('%s dismisses the keyboard and returns to the menu', (name) => {
     const hideView = renderFeedback();

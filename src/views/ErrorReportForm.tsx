@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
+import type { TextKey } from '../locale/locale';
 import { CalcButton } from '../shared/ActionButtons';
 import { useScreenLocale } from '../shared/useScreenLocale';
 import { showAlert } from '../shared/alert';
@@ -10,8 +11,14 @@ import { screenPropsAreEqual } from '../shared/redraw';
 import { panelPositions } from '../shared/slidePositions';
 import { SlidingScreen } from '../shared/SlidingScreen';
 import { TextInput } from '../shared/Text';
-import { postFeedback } from './feedback';
+import { postFeedback, type FeedbackOutcome } from './feedback';
 import { OverlayHeader } from './OverlayHeader';
+
+const FEEDBACK_ALERTS = {
+  sent: 'message sent',
+  refused: 'message not taken',
+  unanswered: 'message not sent',
+} as const satisfies Record<FeedbackOutcome, TextKey>;
 
 export type ErrorReportFormProps = {
   isHidden: boolean;
@@ -53,11 +60,13 @@ function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorRe
     posting.current = true;
     leftWhilePosting.current = false;
     setSending(true);
-    const sent = await postFeedback(comment);
+    const outcome = await postFeedback(comment);
     posting.current = false;
     setSending(false);
-    if (sent && !leftWhilePosting.current) close();
-    showAlert(t(sent ? 'message sent' : 'message not sent'));
+    if (outcome === 'sent' && !leftWhilePosting.current) close();
+    // A service that answered is not helped by the user's connection: it
+    // asks for a later try.
+    showAlert(t(FEEDBACK_ALERTS[outcome]));
   };
 
   return (

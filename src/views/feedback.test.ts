@@ -36,11 +36,11 @@ describe('the feedback body', () => {
 });
 
 describe('posting it', () => {
-  const answer = (status: number) => jest.fn(async () => new Response('', { status }));
+  const answer = (status: number) => jest.fn(async () => new Response(null, { status }));
 
   test('a 2xx answer is success, with the form header and body', async () => {
     const fetchImpl = answer(200);
-    expect(await postFeedback('hello', { fetchImpl })).toBe(true);
+    expect(await postFeedback('hello', { fetchImpl })).toBe('sent');
     expect(fetchImpl).toHaveBeenCalledWith(
       'https://feedback.quorvex.com/feedback.php',
       expect.objectContaining({
@@ -52,8 +52,13 @@ describe('posting it', () => {
     );
   });
 
-  test.each([301, 404, 500])('status %i is a failure', async (status) => {
-    expect(await postFeedback('hello', { fetchImpl: answer(status) })).toBe(false);
+  test.each([204, 299])('status %i is success', async (status) => {
+    expect(await postFeedback('hello', { fetchImpl: answer(status) })).toBe('sent');
+  });
+
+  // The service answered, so the connection is not to blame.
+  test.each([301, 400, 404, 413, 429, 500, 503])('status %i is a refusal', async (status) => {
+    expect(await postFeedback('hello', { fetchImpl: answer(status) })).toBe('refused');
   });
 
   // What a fetch that followed a redirect itself hands back.
@@ -63,19 +68,19 @@ describe('posting it', () => {
       { redirected: true, url: 'https://feedback.quorvex.com/feedback.php' },
     ],
     ['ending at another address', { redirected: false, url: 'https://quorvex.com/thanks' }],
-  ])('a 200 %s is a failure', async (_name, moved) => {
+  ])('a 200 %s is a refusal', async (_name, moved) => {
     const fetchImpl = jest.fn(async () => ({ status: 200, ...moved }) as Response);
-    expect(await postFeedback('hello', { fetchImpl })).toBe(false);
+    expect(await postFeedback('hello', { fetchImpl })).toBe('refused');
   });
 
-  test('a network failure is a failure, not an exception', async () => {
+  test('a network failure is no answer, not an exception', async () => {
     const fetchImpl = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    expect(await postFeedback('hello', { fetchImpl })).toBe(false);
+    expect(await postFeedback('hello', { fetchImpl })).toBe('unanswered');
   });
 
-  test('no answer within the timeout is a failure', async () => {
+  test('no answer within the timeout is no answer', async () => {
     const fetchImpl = jest.fn(
       (_url: unknown, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
@@ -84,6 +89,6 @@ describe('posting it', () => {
     );
     expect(
       await postFeedback('hello', { fetchImpl: fetchImpl as typeof fetch, timeoutMs: 20 }),
-    ).toBe(false);
+    ).toBe('unanswered');
   });
 });

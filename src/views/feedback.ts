@@ -14,8 +14,13 @@ export function feedbackBody(comment: string): string {
   ]).toString();
 }
 
-// Posts the comment; true only when the service itself answered with a 2xx
-// status in time. A redirect is a failure: the browser would repeat the post
+// How a post ended: the service took the message ('sent'), it answered but did
+// not take it (an error status, a redirect: 'refused'), or no answer came in
+// time, or none the app may read ('unanswered').
+export type FeedbackOutcome = 'sent' | 'refused' | 'unanswered';
+
+// Posts the comment; 'sent' only when the service itself answered with a 2xx
+// status in time. A redirect is no success: the browser would repeat the post
 // as a GET without its body and report the new address's answer. Never throws.
 export async function postFeedback(
   comment: string,
@@ -23,7 +28,7 @@ export async function postFeedback(
     fetchImpl = fetch,
     timeoutMs = FEEDBACK_TIMEOUT_MS,
   }: { fetchImpl?: typeof fetch; timeoutMs?: number } = {},
-): Promise<boolean> {
+): Promise<FeedbackOutcome> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -37,9 +42,9 @@ export async function postFeedback(
     // The phones' fetch follows redirects whatever it is told; the address
     // it ended at gives one away.
     const moved = response.redirected || (!!response.url && response.url !== feedbackEndpoint);
-    return !moved && response.status >= 200 && response.status < 300;
+    return !moved && response.status >= 200 && response.status < 300 ? 'sent' : 'refused';
   } catch {
-    return false;
+    return 'unanswered';
   } finally {
     clearTimeout(timer);
   }

@@ -1,69 +1,45 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, expectShown, test } from './fixtures';
+import { startGenericHost } from './hosts';
 import {
-  cachedFiles,
   deployAll,
   deployPageOnly,
+  EXPORT_DIR,
   filesOf,
+  keptByWorker,
+  keptFilesOf,
   makeVersion,
   ownPort,
   removeAll,
+  startApp,
+  startOnNewWorker,
   startServer,
   tempDir,
+  versionsOf,
+  waitingWorker,
   workerReady,
 } from './servers';
 
-// Deploys of one export made into versions A, B, C … (servers.ts), served by
-// the server script from a folder that the test changes under it.
+// Deploys that are not whole, or not what they seem, of one export made into
+// versions A, B … (servers.ts), served from a folder that the test changes
+// under the server. Whole deploys run on every host (hosts.e2e.ts).
 
 test.use({ serviceWorkers: 'allow' });
 // Each takes several starts of the app and builds of its worker.
 test.describe.configure({ timeout: 240_000 });
 
-// The versions every script of the page came from, once the second script
-// is in too.
-async function versionsOf(page: Page) {
-  await expect(page.getByTestId('settings')).toHaveCount(1);
-  const versions = await page.evaluate(() => (window as { __versions?: string[] }).__versions);
-  return [...new Set(versions)];
-}
+const TABLE = /^_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]{32}\.js/;
+const scriptsOf = (dir: string) => keptFilesOf(dir).filter((name) => name.endsWith('.js'));
 
-// The app opened as a returning user opens it: every page of it closed first,
-// so that a waiting version may take over.
-async function start(context: BrowserContext, url: string) {
-  for (const open of context.pages()) await open.close();
-  const page = await context.newPage();
-  await page.goto(url);
-  await expect(page.getByText('Calorie calculator').first()).toBeVisible();
-  return page;
-}
-
-// The next start once a new worker waits: it takes over as soon as no page of
-// the old one is open. A page opened while the browser is still closing the
-// last one can come under the old worker, so such a start is made again.
-async function startOnNewWorker(context: BrowserContext, url: string) {
-  for (let attempt = 1; ; attempt += 1) {
-    const page = await start(context, url);
-    const takenOver = await page.evaluate(async () => {
-      const registration = (await navigator.serviceWorker.getRegistration())!;
-      for (let i = 0; i < 30 && registration.waiting; i += 1) {
-        await new Promise((done) => setTimeout(done, 100));
-      }
-      return !registration.waiting && registration.active?.state === 'activated';
-    });
-    if (takenOver || attempt === 3) return page;
+// Uploads those of a version's files that `wanted` takes, with their
+// compressed copies.
+function deploySome(version: string, live: string, wanted: (name: string) => boolean) {
+  for (const name of filesOf(version)) {
+    if (wanted(name.replace(/\.(gz|br)$/, ''))) cpSync(join(version, name), join(live, name));
   }
 }
-
-function waitingWorker(page: Page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return registration?.waiting?.state ?? null;
-  });
-}
-
-const scriptsOf = (dir: string) => filesOf(dir).filter((name) => name.endsWith('.js'));
 
 test('a deploy whose page comes before its scripts leaves no returning user on a blank page', async ({
   context,
@@ -75,13 +51,13 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
   deployAll(a, live);
   const server = await startServer(live, ownPort(3));
   try {
-    let page = await start(context, server.url);
+    let page = await startApp(context, server.url);
     await workerReady(page);
     expect(await versionsOf(page)).toEqual(['A']);
 
     // Half a deploy: B's page and worker are there, its scripts are not.
     deployPageOnly(b, live);
-    page = await start(context, server.url);
+    page = await startApp(context, server.url);
     expect(await versionsOf(page)).toEqual(['A']);
     // B's worker cannot keep files that are missing, so it is not installed.
     await page.waitForTimeout(1000);
@@ -89,18 +65,18 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
 
     // The rest of the deploy: B is used at once, from the network.
     deployAll(b, live);
-    page = await start(context, server.url);
+    page = await startApp(context, server.url);
     expect(await versionsOf(page)).toEqual(['B']);
     await expect.poll(() => waitingWorker(page), { timeout: 30_000 }).toBe('installed');
 
     // At the next start B's worker has taken over and kept B alone.
     page = await startOnNewWorker(context, server.url);
     expect(await versionsOf(page)).toEqual(['B']);
-    const kept = Object.values(await cachedFiles(page)).flat();
-    for (const name of scriptsOf(b)) if (name !== 'sw.js') expect(kept).toContain(`/${name}`);
-    for (const name of scriptsOf(a)) if (name !== 'sw.js') expect(kept).not.toContain(`/${name}`);
+    const kept = (await keptByWorker(page)).files;
+    for (const name of scriptsOf(b)) expect(kept).toContain(name);
+    for (const name of scriptsOf(a)) expect(kept).not.toContain(name);
     await context.setOffline(true);
-    page = await start(context, server.url);
+    page = await startApp(context, server.url);
     expect(await versionsOf(page)).toEqual(['B']);
     await context.setOffline(false);
     expect(errors).toEqual([]);
@@ -110,37 +86,90 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
   }
 });
 
-test('three deploys in a row leave only the newest version cached', async ({ context }) => {
-  const versions = await Promise.all(['A', 'B', 'C', 'D'].map(makeVersion));
+test('a new page is used only once the table it starts with is there too', async ({ context }) => {
+  const [a, b] = (await Promise.all(['A', 'B'].map(makeVersion))) as [string, string];
   const live = tempDir('live');
-  deployAll(versions[0]!, live);
+  deployAll(a, live);
   const server = await startServer(live, ownPort(4));
+  const german = async () => {
+    return startApp(context, server.url, 'Kalorienrechner');
+  };
   try {
-    let page = await start(context, server.url);
+    let page = await startApp(context, server.url);
     await workerReady(page);
-    // What the worker of the previous releases left behind.
-    await page.evaluate(async () => {
-      const old = await caches.open('nourivo-v1');
-      await old.put('/', new Response('<p>an old page</p>'));
-    });
+    await page.evaluate(() => localStorage.setItem('nourivo.language', 'de'));
+    page = await german();
 
-    for (const [i, version] of versions.slice(1).entries()) {
-      const tag = 'BCD'[i]!;
-      deployAll(version, live);
-      page = await start(context, server.url);
-      expect(await versionsOf(page)).toEqual([tag]);
-      await expect.poll(() => waitingWorker(page), { timeout: 30_000 }).toBe('installed');
-      page = await startOnNewWorker(context, server.url);
-      expect(await versionsOf(page)).toEqual([tag]);
-    }
+    // B's page and scripts, but none of its tables: B would start without a
+    // word, so the returning user stays on A, in German.
+    deploySome(b, live, (name) => !TABLE.test(name));
+    page = await german();
+    expect(await versionsOf(page)).toEqual(['A']);
+    // English alone is not enough for a German start.
+    deploySome(b, live, (name) => TABLE.exec(name)?.[1] === 'en');
+    page = await german();
+    expect(await versionsOf(page)).toEqual(['A']);
 
-    const newest = filesOf(versions[3]!)
-      .filter((name) => name !== 'sw.js')
-      .map((name) => `/${name}`);
-    await expect.poll(async () => Object.keys(await cachedFiles(page))).toHaveLength(1);
-    expect(Object.values(await cachedFiles(page))[0]).toEqual(newest.sort());
+    deployAll(b, live);
+    page = await german();
+    expect(await versionsOf(page)).toEqual(['B']);
   } finally {
     await server.stop();
-    removeAll(live, ...versions);
+    removeAll(live, a, b);
   }
+});
+
+test('a page that names no script is never used in place of the kept one', async ({ context }) => {
+  const a = await makeVersion('A');
+  const live = tempDir('live');
+  deployAll(a, live);
+  const server = await startServer(live, ownPort(20));
+  try {
+    let page = await startApp(context, server.url);
+    await workerReady(page);
+    // The page cut short before its script, then a host's placeholder.
+    const cut = readFileSync(join(a, 'index.html'), 'utf8').split('<script')[0]!;
+    for (const placeholder of [cut, '<!doctype html><title>Coming soon</title><p>Soon.</p>']) {
+      writeFileSync(join(live, 'index.html'), placeholder);
+      removeAll(join(live, 'index.html.gz'), join(live, 'index.html.br'));
+      page = await startApp(context, server.url);
+      expect(await versionsOf(page)).toEqual(['A']);
+    }
+  } finally {
+    await server.stop();
+    removeAll(live, a);
+  }
+});
+
+test.describe('a host that cannot send every file', () => {
+  test('the worker keeps what it can, opens offline and fetches the rest at use', async ({
+    context,
+  }) => {
+    const icon = '/icons/icon-512.png';
+    const broken = new Set([icon]);
+    const host = await startGenericHost(EXPORT_DIR, ownPort(21), { broken });
+    try {
+      const page = await startApp(context, host.url);
+      await workerReady(page);
+      const all = keptFilesOf(EXPORT_DIR).sort();
+      await expect
+        .poll(async () => (await keptByWorker(page)).files)
+        .toEqual(all.filter((name) => name !== icon));
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Calorie calculator' })).toBeVisible();
+      await page.getByTestId('settings-button').click();
+      await expectShown(page, 'settings');
+      await context.setOffline(false);
+
+      // Once the host sends it, the file is kept as it is first used.
+      broken.clear();
+      expect(await page.evaluate(async (path) => (await fetch(path)).status, icon)).toBe(200);
+      await expect.poll(async () => (await keptByWorker(page)).files).toEqual(all);
+    } finally {
+      await context.setOffline(false);
+      await host.stop();
+    }
+  });
 });

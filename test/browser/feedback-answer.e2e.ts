@@ -86,7 +86,7 @@ test.describe('an answer that comes after the view was left moves no screen', ()
     const alert = dialogs.next();
     held[0]!();
     expect(await alert).toBe(
-      'The message could not be sent. Please check your connection and try again.',
+      'The message could not be sent. The service cannot accept it right now. Please try again later.',
     );
     await page.waitForTimeout(500);
     await hidden(page, 'error');

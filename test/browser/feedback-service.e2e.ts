@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { createServer, type Server } from 'node:https';
-import selfsigned from 'selfsigned';
+import type { Server } from 'node:https';
 
-import { findBrowser } from '../../scripts/find-browser.mjs';
 import { expect, expectShown, test } from './fixtures';
+import { hostsAt, startHttpsServer, stopHttpsServer } from './https';
 import { ownPort } from './servers';
 
 // The feedback post against a real HTTPS server on 127.0.0.1: the browser
@@ -13,21 +12,11 @@ const HOST = 'feedback.quorvex.com';
 const PORT = ownPort(0);
 const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please check your connection and try again.';
+const NOT_TAKEN =
+  'The message could not be sent. The service cannot accept it right now. Please try again later.';
 const COMMENT = 'Weight 70,5 & height=180 + 5% "odd"\nвторая строка ✓';
 
-test.use({
-  realHosts: [HOST],
-  ignoreHTTPSErrors: true,
-  launchOptions: {
-    executablePath: findBrowser() ?? undefined,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      `--host-resolver-rules=MAP ${HOST} 127.0.0.1:${PORT}`,
-    ],
-  },
-});
+test.use({ realHosts: [HOST], ...hostsAt([HOST], PORT) });
 // One server for the file, so its cases run one after another.
 test.describe.configure({ mode: 'default' });
 
@@ -39,11 +28,7 @@ let answer: Answer = 'none';
 let received: Received[] = [];
 
 test.beforeAll(async () => {
-  const pems = await selfsigned.generate([{ name: 'commonName', value: HOST }], {
-    keyType: 'ec',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: HOST }] }],
-  });
-  server = createServer({ key: pems.private, cert: pems.cert }, (request, response) => {
+  server = await startHttpsServer([HOST], PORT, (request, response) => {
     const chunks: Buffer[] = [];
     const entry: Received = {
       method: request.method ?? '',
@@ -71,13 +56,9 @@ test.beforeAll(async () => {
       response.end('ok');
     });
   });
-  await new Promise<void>((listening) => server.listen(PORT, '127.0.0.1', listening));
 });
 
-test.afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((closed) => server.close(closed));
-});
+test.afterAll(() => stopHttpsServer(server));
 
 test.beforeEach(() => {
   received = [];
@@ -121,7 +102,14 @@ const cases: { name: string; answer: Answer; told: string }[] = [
     answer: { status, cors: true, location: '/moved' },
     told: NOT_SENT,
   })),
-  { name: '500', answer: { status: 500, cors: true }, told: NOT_SENT },
+  // The service answered and refused it: a later try, not the connection.
+  ...[413, 429, 500, 503].map((status) => ({
+    name: String(status),
+    answer: { status, cors: true },
+    told: NOT_TAKEN,
+  })),
+  // An answer the app may not read is no answer to it.
+  { name: '500 without CORS', answer: { status: 500, cors: false }, told: NOT_SENT },
 ];
 
 for (const { name, answer: given, told } of cases) {

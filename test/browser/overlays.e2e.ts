@@ -84,11 +84,13 @@ test('feedback: sent once the service answers 200; a failed post keeps the text'
   consoleErrors,
 }) => {
   const posts: { body: string | null; type: string | undefined }[] = [];
-  let status = 200;
+  let status: number | 'none' = 200;
   await page.route(FEEDBACK, async (route) => {
     const request = route.request();
     posts.push({ body: request.postData(), type: request.headers()['content-type'] });
-    await route.fulfill({ status, body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } });
+    if (status === 'none') await route.abort('connectionrefused');
+    else
+      await route.fulfill({ status, body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } });
   });
 
   await openMenuEntry(page, 'Report a bug', 'error');
@@ -109,19 +111,28 @@ test('feedback: sent once the service answers 200; a failed post keeps the text'
   expect(JSON.parse(form.get('data') ?? '')).toEqual({ show: false, comment, deviceinfo: false });
   await expectShown(page, 'settings');
 
-  // The browser reports the failed load itself; the app says so in its alert.
-  consoleErrors.expect(/status of 500/);
-  status = 500;
+  // The browser reports the failed load itself; the app says so in its alert,
+  // a later try for a service that refused, the connection for no answer.
+  consoleErrors.expect(/status of 500|ERR_CONNECTION_REFUSED/);
   await page.getByRole('button', { name: 'Report a bug' }).click();
   await expectShown(page, 'error');
   await expect(page.getByTestId('comment')).toHaveValue(comment);
-  const failed = dialogs.next();
-  await page.getByRole('button', { name: 'Send message' }).click();
-  expect(await failed).toBe(
-    'The message could not be sent. Please check your connection and try again.',
-  );
-  await expectShown(page, 'error');
-  await expect(page.getByTestId('comment')).toHaveValue(comment);
+  const failures: [number | 'none', string][] = [
+    [
+      500,
+      'The message could not be sent. The service cannot accept it right now. Please try again later.',
+    ],
+    ['none', 'The message could not be sent. Please check your connection and try again.'],
+  ];
+  for (const [answer, told] of failures) {
+    status = answer;
+    const failed = dialogs.next();
+    await page.getByRole('button', { name: 'Send message' }).click();
+    expect(await failed).toBe(told);
+    await expectShown(page, 'error');
+    await expect(page.getByTestId('comment')).toHaveValue(comment);
+  }
+  expect(posts).toHaveLength(3);
 });
 
 test('feedback: while the message is on its way, Send says so and takes no second press', async ({

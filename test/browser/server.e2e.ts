@@ -1,7 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { cpSync, readdirSync, readlinkSync, renameSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { EXPORT_DIR, filesOf, ownPort, removeAll, startServer, tempDir } from './servers';
 
@@ -23,6 +36,8 @@ test.describe('answers', () => {
     { method: 'GET', path: '/missing.js', status: 404 },
     { method: 'GET', path: '/../package.json', status: 404 },
     { method: 'GET', path: '/%2e%2e/package.json', status: 404 },
+    { method: 'GET', path: '/%00', status: 400 },
+    { method: 'GET', path: '/%E0%A4%A', status: 400 },
     ...['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'].map((method) => ({
       method,
       path: '/',
@@ -51,19 +66,29 @@ test('every answer carries the policy and the safety headers', async ({ request 
   expect(policy).toBe(`${meta![1]}; frame-ancestors 'none'`);
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("connect-src 'self' https://feedback.quorvex.com");
+  // Each of the maker's sites and the hosts under it, over HTTPS alone.
   expect(policy).toContain(
-    'frame-src https://quorvex.com https://quorvex.ru https://*.quorvex.com',
+    'frame-src https://quorvex.com https://*.quorvex.com https://quorvex.ru https://*.quorvex.ru;',
   );
   expect(policy).not.toContain('unsafe');
 
-  for (const path of ['/', `/${mainScript}`, '/sw.js', '/missing.js']) {
-    const headers = (await request.fetch(path, { method: 'GET' })).headers();
-    expect(headers['content-security-policy'], path).toBe(policy);
-    expect(headers['x-content-type-options'], path).toBe('nosniff');
-    expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+  const answers = [
+    ...['/', `/${mainScript}`, '/sw.js', '/missing.js'].map((path) => request.get(path)),
+    request.post('/'),
+  ];
+  for (const answer of await Promise.all(answers)) {
+    const headers = answer.headers();
+    expect(headers, answer.url()).toMatchObject({
+      'content-security-policy': policy,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-resource-policy': 'same-origin',
+      'x-frame-options': 'DENY',
+    });
+    expect(headers['permissions-policy'], answer.url()).toMatch(/(^|, )camera=\(\)/);
+    expect(headers['permissions-policy'], answer.url()).toContain('web-share=(self)');
   }
-  const post = await request.post('/');
-  expect(post.headers()['content-security-policy']).toBe(policy);
 });
 
 test('hashed files are cached for good; the page, the worker and the manifest never', async ({
@@ -149,4 +174,202 @@ test('a missing page is a 404, and the server goes on', async () => {
     await server.stop();
     removeAll(dir);
   }
+});
+
+// The whole answer to a raw request, as the server sends it until it closes
+// the connection.
+function rawAnswer(port: number, request: string): Promise<string> {
+  return new Promise((done, fail) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(request));
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('close', () => done(answer));
+    socket.on('error', fail);
+  });
+}
+
+test.describe('a request the server cannot read gets its status, not a reset', () => {
+  const cases: [string, string, number][] = [
+    ['a request line that is not one', 'NOT A REQUEST\r\n\r\n', 400],
+    ['a header without a colon', 'GET / HTTP/1.1\r\nHost: localhost\r\nbroken\r\n\r\n', 400],
+    [
+      'a request target over 8 KB',
+      `GET /${'a'.repeat(9000)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      414,
+    ],
+    ['a request line over the head limit', `GET /${'a'.repeat(40_000)} HTTP/1.1\r\n\r\n`, 414],
+    ['a head over 32 KB', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'b'.repeat(40_000)}\r\n\r\n`, 431],
+  ];
+  for (const [name, request, status] of cases) {
+    test(`${name}: ${status}`, async ({ baseURL }) => {
+      const answer = await rawAnswer(Number(new URL(baseURL!).port), request);
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+      expect(answer).toMatch(/\r\ncontent-security-policy: default-src 'none';/i);
+    });
+  }
+});
+
+test("a file that cannot be opened is answered 500 without the file's length or validators", async () => {
+  // The open fails as it does when the server is out of file handles.
+  const server = await startServer(EXPORT_DIR, ownPort(25), { failingOpen: mainScript });
+  try {
+    const answer = await rawAnswer(
+      Number(new URL(server.url).port),
+      `GET /${mainScript} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+    );
+    const [head, body] = answer.split('\r\n\r\n') as [string, string];
+    expect(head).toMatch(/^HTTP\/1\.1 500 /);
+    expect(body).toBe('Server error\n');
+    expect(head).not.toMatch(/\r\n(etag|last-modified|accept-ranges|content-encoding):/i);
+    expect(head).not.toMatch(/\r\ncontent-length: (?!13\r\n)/i);
+    expect(head).toMatch(/\r\ncontent-type: text\/plain/i);
+    expect(head).toMatch(/\r\nx-frame-options: DENY\r\n/i);
+    expect(server.running()).toBe(true);
+  } finally {
+    await server.stop();
+  }
+});
+
+test("a deploy that keeps the page's time and size still brings its policy", async () => {
+  const dir = tempDir('same-time');
+  cpSync(EXPORT_DIR, dir, { recursive: true });
+  const page = join(dir, 'index.html');
+  // A time to the second, which a deploy can keep exactly.
+  const time = Math.floor(Date.now() / 1000) - 3600;
+  utimesSync(page, time, time);
+  const server = await startServer(dir, ownPort(22));
+  const policyOf = async () => (await fetch(server.url)).headers.get('content-security-policy');
+  try {
+    const before = readFileSync(page, 'utf8');
+    const first = await policyOf();
+    // Another page of the same length, its time kept, as `rsync -t` or
+    // `cp -p` leave it: one hash of its policy is another.
+    const after = before.replace(/'sha256-(.)(.)/, "'sha256-$2$1");
+    expect(after).not.toBe(before);
+    writeFileSync(page, after);
+    utimesSync(page, time, time);
+    expect(statSync(page).mtimeMs).toBe(time * 1000);
+    for (const copy of ['index.html.gz', 'index.html.br']) removeAll(join(dir, copy));
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(after)![1];
+    expect(await policyOf()).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(await policyOf()).not.toBe(first);
+  } finally {
+    await server.stop();
+    removeAll(dir);
+  }
+});
+
+test('links that lead out of the export are not followed', async () => {
+  const dir = tempDir('links');
+  const outside = tempDir('outside');
+  cpSync(EXPORT_DIR, dir, { recursive: true });
+  writeFileSync(join(outside, 'secret.txt'), 'not for the web');
+  symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
+  symlinkSync(outside, join(dir, 'elsewhere'));
+  symlinkSync(join(dir, 'index.html'), join(dir, 'start.html'));
+  const server = await startServer(dir, ownPort(23));
+  try {
+    for (const path of ['secret.txt', 'elsewhere/secret.txt']) {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.status, path).toBe(404);
+      expect(await response.text(), path).not.toContain('not for the web');
+    }
+    // A link that stays inside is a file like any other.
+    expect((await fetch(`${server.url}start.html`)).status).toBe(200);
+  } finally {
+    await server.stop();
+    removeAll(dir, outside);
+  }
+});
+
+test('200 half-sent requests are dropped within seconds, and the server answers meanwhile', async () => {
+  test.setTimeout(60_000);
+  const server = await startServer(EXPORT_DIR, ownPort(24));
+  try {
+    const began = Date.now();
+    const answers = Array.from(
+      { length: 200 },
+      () =>
+        new Promise<{ at: number; answer: string }>((done) => {
+          let answer = '';
+          const socket = connect(Number(new URL(server.url).port), '127.0.0.1', () =>
+            socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n'),
+          );
+          socket.on('data', (chunk) => (answer += chunk));
+          socket.on('error', () => undefined);
+          socket.on('close', () => done({ at: Date.now(), answer }));
+        }),
+    );
+    const whole = Date.now();
+    expect((await fetch(server.url)).status).toBe(200);
+    expect(Date.now() - whole).toBeLessThan(2000);
+    const ended = await Promise.all(answers);
+    expect(Math.max(...ended.map(({ at }) => at)) - began).toBeLessThan(15_000);
+    for (const { answer } of ended) expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+  } finally {
+    await server.stop();
+  }
+});
+
+test.describe('compressed copies', () => {
+  // What the worker checks: each file of its list and the SHA-384 of it.
+  const listed: { url: string; integrity: string }[] = JSON.parse(
+    /\[\{"integrity".*?\}\]/s.exec(readFileSync(join(EXPORT_DIR, 'sw.js'), 'utf8'))![0],
+  );
+
+  function download(url: string, accept: string) {
+    return new Promise<{ encoding?: string; vary?: string; etag?: string; body: Buffer }>(
+      (done, fail) => {
+        get(url, { headers: { 'Accept-Encoding': accept } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            done({
+              encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
+              etag: response.headers.etag,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', fail);
+      },
+    );
+  }
+  const decoded = ({ encoding, body }: { encoding?: string; body: Buffer }) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  const cases: [string, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['identity', undefined],
+  ];
+  for (const [accept, encoding] of cases) {
+    test(`Accept-Encoding "${accept}" gets ${encoding ?? 'the file as it is'}`, async ({
+      baseURL,
+    }) => {
+      const answer = await download(new URL(`/${mainScript}`, baseURL).href, accept);
+      expect(answer.encoding).toBe(encoding);
+      expect(answer.vary).toBe('Accept-Encoding');
+      expect(decoded(answer).equals(readFileSync(join(EXPORT_DIR, mainScript!)))).toBe(true);
+    });
+  }
+
+  test('every file the worker keeps matches its integrity in each encoding', async ({
+    baseURL,
+  }) => {
+    expect(listed.length).toBeGreaterThan(70);
+    for (const accept of ['br', 'gzip', 'identity']) {
+      const etags = new Set<string>();
+      for (const { url, integrity } of listed) {
+        const answer = await download(new URL(`/${url}`, baseURL).href, accept);
+        const digest = createHash('sha384').update(decoded(answer)).digest('base64');
+        expect(`sha384-${digest}`, `${url} (${accept})`).toBe(integrity);
+        if (url === 'index.html') etags.add(answer.etag!);
+      }
+      expect(etags.size).toBe(1);
+    }
+  });
 });

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { execFile, spawn } from 'node:child_process';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -33,25 +33,58 @@ export function filesOf(dir: string): string[] {
     .sort();
 }
 
+// The files of an export the worker keeps: all but itself and the compressed
+// copies, which hosts send in place of a file. As same-origin paths.
+export function keptFilesOf(dir: string): string[] {
+  return filesOf(dir)
+    .filter((name) => name !== 'sw.js' && !/\.(gz|br)$/.test(name))
+    .map((name) => `/${name}`);
+}
+
 export function tempDir(name: string): string {
   return mkdtempSync(join(tmpdir(), `nourivo-${name}-`));
 }
 
 export type Served = { url: string; pid: number; running(): boolean; stop(): Promise<void> };
 
+// The servers this test process started, stopped when it ends however it
+// ends (a test that timed out never reaches its own stop).
+const started = new Set<ChildProcess>();
+process.once('exit', () => {
+  // A signal nginx's master answers by stopping its workers too.
+  for (const child of started) child.kill('SIGTERM');
+});
+export function ownChild<Child extends ChildProcess>(child: Child): Child {
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
+}
+
 // scripts/serve-web.mjs on dir, as `npm run web` runs it; fileLimit runs it
-// under `ulimit -n`.
+// under `ulimit -n`, failingOpen makes the opening of that file fail.
 export async function startServer(
   dir: string,
   port: number,
-  { fileLimit }: { fileLimit?: number } = {},
+  { fileLimit, failingOpen }: { fileLimit?: number; failingOpen?: string } = {},
 ): Promise<Served> {
-  const args = ['scripts/serve-web.mjs', '--port', String(port), '--dir', dir];
-  const child = fileLimit
-    ? spawn('sh', ['-c', `ulimit -n ${fileLimit} && exec "$0" "$@"`, process.execPath, ...args], {
-        stdio: ['ignore', 'pipe', 'pipe'],
-      })
-    : spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const args = [
+    ...(failingOpen ? ['--require', resolve(__dirname, 'failingOpen.cjs')] : []),
+    'scripts/serve-web.mjs',
+    ...['--port', String(port), '--dir', dir],
+  ];
+  const options = {
+    stdio: ['ignore', 'pipe', 'pipe'] as ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, FAILING_OPEN: failingOpen },
+  };
+  const child = ownChild(
+    fileLimit
+      ? spawn(
+          'sh',
+          ['-c', `ulimit -n ${fileLimit} && exec "$0" "$@"`, process.execPath, ...args],
+          options,
+        )
+      : spawn(process.execPath, args, options),
+  );
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const running = () => child.exitCode === null && child.signalCode === null;
   let output = '';
@@ -112,9 +145,12 @@ export function deployAll(version: string, live: string) {
   cpSync(version, live, { recursive: true });
 }
 
-// The first half of a deploy that uploads the page and the worker first.
+// The first half of a deploy that uploads the page and the worker first,
+// each with its compressed copies.
 export function deployPageOnly(version: string, live: string) {
-  for (const name of ['index.html', 'sw.js']) cpSync(join(version, name), join(live, name));
+  for (const name of filesOf(version).filter((file) => /^(index\.html|sw\.js)\b/.test(file))) {
+    cpSync(join(version, name), join(live, name));
+  }
 }
 
 export function removeAll(...dirs: string[]) {
@@ -140,6 +176,17 @@ export async function cachedFiles(page: Page) {
   });
 }
 
+// The files of the app's own cache, with every other cache's name: the
+// worker's note of the language, and nothing else.
+export async function keptByWorker(page: Page) {
+  const kept = await cachedFiles(page);
+  const precache = Object.keys(kept).filter((name) => name.startsWith('workbox-precache'));
+  return {
+    files: precache.length === 1 ? kept[precache[0]!]! : null,
+    others: Object.keys(kept).filter((name) => !precache.includes(name)),
+  };
+}
+
 export async function workerReady(page: Page) {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
@@ -149,5 +196,51 @@ export async function workerReady(page: Page) {
         active.addEventListener('statechange', () => active.state === 'activated' && done(null)),
       );
     }
+  });
+}
+
+// The versions every script of the page came from, once the second script
+// is in too.
+export async function versionsOf(page: Page) {
+  await expect(page.getByTestId('settings')).toHaveCount(1);
+  const versions = await page.evaluate(() => (window as { __versions?: string[] }).__versions);
+  return [...new Set(versions)];
+}
+
+// The app opened as a returning user opens it: every page of it closed first,
+// so that a waiting version may take over.
+export async function startApp(context: BrowserContext, url: string, title = 'Calorie calculator') {
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
+  await page.goto(url);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  return page;
+}
+
+// The next start once a new worker waits: it takes over as soon as no page of
+// the old one is open. A page opened while the browser is still closing the
+// last one can come under the old worker, so such a start is made again.
+export async function startOnNewWorker(
+  context: BrowserContext,
+  url: string,
+  title = 'Calorie calculator',
+) {
+  for (let attempt = 1; ; attempt += 1) {
+    const page = await startApp(context, url, title);
+    const takenOver = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      for (let i = 0; i < 30 && registration.waiting; i += 1) {
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      return !registration.waiting && registration.active?.state === 'activated';
+    });
+    if (takenOver || attempt === 3) return page;
+  }
+}
+
+export function waitingWorker(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.waiting?.state ?? null;
   });
 }
