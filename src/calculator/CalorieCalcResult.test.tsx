@@ -5,7 +5,7 @@ import { Share, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from '../testing/geometry';
 
 import { stringsFor } from '../locale/locale';
-import { BackButton, ShareButton } from '../shared/ActionButtons';
+import { BackButton, ShareButton } from '../screen/ActionButtons';
 import { countRenders } from '../testing/renderCounts';
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
 import type { InputRecord } from './inputRecord';

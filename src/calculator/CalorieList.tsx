@@ -1,23 +1,23 @@
 import { memo } from 'react';
 
-import { BackButton } from '../shared/ActionButtons';
-import type { FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { rowStyle } from '../shared/direction';
-import { SettingsButton } from '../shared/HeaderButtons';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromLeadingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text } from '../shared/Text';
-import { Touchable } from '../shared/Touchable';
+import { BackButton } from '../screen/ActionButtons';
+import type { FormKey } from '../core/routes';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { rowStyle } from '../theme/direction';
+import { SettingsButton } from '../screen/HeaderButtons';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromLeadingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { Text } from '../ui/Text/Text';
+import { Touchable } from '../ui/Touchable/Touchable';
 
 export type CalorieListProps = {
   isHidden: boolean;

@@ -1,4 +1,4 @@
-import type { SelectOption } from '../shared/selectTypes';
+import type { SelectOption } from '../ui/Select/Select.types';
 
 const FEET = [4, 5, 6];
 const INCHES = Array.from({ length: 12 }, (_, i) => i);

@@ -1,5 +1,5 @@
 import type { TextKey } from '../locale/locale';
-import { fillText } from '../shared/fillText';
+import { fillText } from '../locale/fillText';
 import {
   POUNDS_PER_KILOGRAM,
   readNumber,

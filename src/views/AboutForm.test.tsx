@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { stringsFor } from '../locale/locale';
 
-import { siteAddress } from '../shared/config';
+import { siteAddress } from '../core/config';
 import { AboutForm, type AboutFormProps } from './AboutForm';
 import { SOURCES } from './sources';
 

@@ -1,19 +1,19 @@
 import { memo } from 'react';
 
-import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromTrailingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { keptStyle } from '../shared/keptStyle';
-import { Text } from '../shared/Text';
-import { TextDirection } from '../shared/TextDirection';
+import { descriptionKeyOf, titleKeyOf, type FormKey } from '../core/routes';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromTrailingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { keptStyle } from '../theme/keptStyle';
+import { Text } from '../ui/Text/Text';
+import { TextDirection } from '../theme/TextDirection';
 import { AboutLogo } from './AboutLogo';
-import { OverlayHeader } from './OverlayHeader';
+import { OverlayHeader } from '../screen/OverlayHeader';
 import { SOURCES } from './sources';
 
 export type AboutFormProps = {

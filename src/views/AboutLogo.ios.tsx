@@ -1,10 +1,10 @@
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { DefaultStyles } from '../shared/styles';
-import { sizeStyle } from '../shared/keptStyle';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import type { DefaultStyles } from '../theme/styles';
+import { sizeStyle } from '../theme/keptStyle';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 

@@ -1,12 +1,12 @@
-import { siteAddress, siteUrl } from '../shared/config';
-import { createStyles } from '../shared/createStyles';
-import { ExternalLink } from '../shared/ExternalLink';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { DefaultStyles } from '../shared/styles';
-import { Text } from '../shared/Text';
-import { sizeStyle } from '../shared/keptStyle';
+import { siteAddress, siteUrl } from '../core/config';
+import { createStyles } from '../theme/createStyles';
+import { ExternalLink } from '../ui/ExternalLink/ExternalLink';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import type { DefaultStyles } from '../theme/styles';
+import { Text } from '../ui/Text/Text';
+import { sizeStyle } from '../theme/keptStyle';
 
 type AboutLogoProps = { language: string; styles: DefaultStyles };
 

@@ -1,18 +1,18 @@
 import { memo, useEffect, useRef, useState } from 'react';
 
 import type { TextKey } from '../locale/locale';
-import { CalcButton } from '../shared/ActionButtons';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { showAlert } from '../shared/alert';
-import { Box } from '../shared/Box';
-import { dismissKeyboard } from '../shared/keyboard';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { panelPositions } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { TextInput } from '../shared/Text';
+import { CalcButton } from '../screen/ActionButtons';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { showAlert } from '../platform/alert';
+import { Box } from '../ui/Box/Box';
+import { dismissKeyboard } from '../platform/keyboard';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { panelPositions } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { TextInput } from '../ui/Text/Text';
 import { postFeedback, type FeedbackOutcome } from './feedback';
-import { OverlayHeader } from './OverlayHeader';
+import { OverlayHeader } from '../screen/OverlayHeader';
 
 const FEEDBACK_ALERTS = {
   sent: 'message sent',

@@ -1,32 +1,32 @@
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { ViewKey } from '../shared/routes';
-import { Box } from '../shared/Box';
+import type { ViewKey } from '../core/routes';
+import { Box } from '../ui/Box/Box';
 import {
   panelRowEndLook,
   panelRowHeight,
   panelRowLook,
   panelRowTextLook,
-} from '../shared/panelRows';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { ListCell } from '../shared/ListCell';
-import { IconButton } from '../shared/IconButton';
-import { images } from '../shared/images';
-import { fixFontSize, fixWidth, useWindowLayout } from '../shared/metrics';
-import { setLanguage } from '../shared/preferences';
-import { RadioRows } from '../shared/RadioRows';
-import type { TableState, TableStates } from '../shared/tableStates';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { SidePanel } from '../shared/SidePanel';
-import { Text } from '../shared/Text';
-import { useScreenPalette } from '../shared/ColorScheme';
-import { Touchable } from '../shared/Touchable';
+} from '../screen/panelRows';
+import { createStyles } from '../theme/createStyles';
+import { Icon } from '../ui/Icon/Icon';
+import { ListCell } from '../ui/ListCell/ListCell';
+import { IconButton } from '../ui/IconButton';
+import { images } from '../theme/images';
+import { fixFontSize, fixWidth, useWindowLayout } from '../theme/metrics';
+import { setLanguage } from '../core/preferences';
+import { RadioRows } from '../ui/RadioRows/RadioRows';
+import type { TableState, TableStates } from '../core/tableStates';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { SidePanel } from '../screen/SidePanel';
+import { Text } from '../ui/Text/Text';
+import { useScreenPalette } from '../theme/ColorScheme';
+import { Touchable } from '../ui/Touchable/Touchable';
 import { languages } from '../locale/languages';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { keptStyle, sizeStyle } from '../shared/keptStyle';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { keptStyle, sizeStyle } from '../theme/keptStyle';
 
 export type LanguagePickerProps = {
   isHidden: boolean;

@@ -1,25 +1,25 @@
 import { memo } from 'react';
 
-import { rateFallbackUrl } from '../shared/config';
-import { titleKeyOf, type FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { showAlert } from '../shared/alert';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import { setRate, type RatingAnswer } from '../shared/preferences';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromTrailingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text } from '../shared/Text';
-import { Touchable } from '../shared/Touchable';
-import { OverlayHeader } from './OverlayHeader';
+import { rateFallbackUrl } from '../core/config';
+import { titleKeyOf, type FormKey } from '../core/routes';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { showAlert } from '../platform/alert';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import { setRate, type RatingAnswer } from '../core/preferences';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromTrailingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { Text } from '../ui/Text/Text';
+import { Touchable } from '../ui/Touchable/Touchable';
+import { OverlayHeader } from '../screen/OverlayHeader';
 import { requestStoreRating } from './storeRating';
-import { sizeStyle } from '../shared/keptStyle';
+import { sizeStyle } from '../theme/keptStyle';
 
 export type RateFormProps = {
   isHidden: boolean;

@@ -1,5 +1,5 @@
 import { WebView } from 'react-native-webview';
-import { createStyles } from '../shared/createStyles';
+import { createStyles } from '../theme/createStyles';
 
 export type SitePageProps = {
   uri: string;

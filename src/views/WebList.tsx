@@ -1,13 +1,13 @@
 import { memo } from 'react';
 
-import { siteUrl } from '../shared/config';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { BackForm } from '../shared/BackForm';
-import { Box } from '../shared/Box';
-import { fixHeight, windowWidth } from '../shared/metrics';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { useSafeInsets } from '../shared/safeArea';
+import { siteUrl } from '../core/config';
+import { useScreenLocale } from '../screen/useScreenLocale';
+import { BackForm } from '../screen/BackForm';
+import { Box } from '../ui/Box/Box';
+import { fixHeight, windowWidth } from '../theme/metrics';
+import type { ColorScheme } from '../theme/theme';
+import { screenPropsAreEqual } from '../screen/redraw';
+import { useSafeInsets } from '../platform/safeArea';
 import { SitePage } from './SitePage';
 
 export type WebListProps = {

@@ -1,0 +1,24 @@
+import type { FocusEventHandler, ReactNode } from 'react';
+
+import { useLocaleContext } from '../web/rnw';
+import { looks } from '../web/elementClasses';
+import { webStyle } from '../web/webStyle';
+
+type ListCellProps = {
+  style?: unknown;
+  onFocusCapture?: FocusEventHandler;
+  children?: ReactNode;
+};
+
+// A list's cell in a browser: a plain box in place of the list's own View,
+// which measures itself and brings View's hooks to every row. A list that
+// uses it gives each row's place itself (getItemLayout), so that no cell
+// needs to report its layout; the list still learns which cell has focus.
+export function ListCell({ style, onFocusCapture, children }: ListCellProps) {
+  const { direction } = useLocaleContext();
+  return (
+    <div {...webStyle([looks.view$raw, style], direction)} onFocusCapture={onFocusCapture}>
+      {children}
+    </div>
+  );
+}

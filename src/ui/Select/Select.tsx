@@ -1,0 +1,57 @@
+import { Picker } from '@react-native-picker/picker';
+
+import { Box } from '../Box/Box';
+import { createStyles } from '../../theme/createStyles';
+import { isRightToLeft } from '../../theme/direction';
+import { lineHeight } from '../../theme/lineBox';
+import { fixFontSize, touchHeight } from '../../theme/metrics';
+import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
+import { Text } from '../Text/Text';
+import { useScreenPalette } from '../../theme/ColorScheme';
+import { fieldLook } from '../../theme/theme';
+
+// Android: the platform's dropdown takes the touches, laid invisibly over a
+// face that shows the choice; the dropdown's own draws it on one line only.
+export function Select({ options, id, language, selected, onValueChange, label }: SelectProps) {
+  const rtl = isRightToLeft(language);
+  const colors = useScreenPalette();
+  return (
+    <Box style={[styles.frame, fieldLook(colors), { height: touchHeight(44) }]}>
+      <Text
+        numberOfLines={SELECT_LINES}
+        style={[
+          { color: colors.text },
+          {
+            fontSize: fixFontSize(15),
+            lineHeight: lineHeight(fixFontSize(15)),
+            textAlign: rtl ? 'right' : 'left',
+          },
+        ]}
+      >
+        {selectedText(options, selected)}
+      </Text>
+      <Picker
+        testID={id}
+        accessibilityLabel={label}
+        mode="dropdown"
+        selectedValue={selected}
+        onValueChange={(value) => onValueChange(String(value))}
+        style={styles.picker}
+      >
+        {options.map((option) => (
+          <Picker.Item key={option.k} label={option.v} value={option.k} />
+        ))}
+      </Picker>
+    </Box>
+  );
+}
+
+const styles = createStyles({
+  frame: {
+    width: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+});

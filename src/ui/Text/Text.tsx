@@ -1,0 +1,111 @@
+/* eslint-disable no-restricted-imports -- the one place that wraps the raw components */
+import type { ReactNode, Ref } from 'react';
+import {
+  Platform,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { useTextDirection } from '../../theme/TextDirection';
+import { useScreenPalette } from '../../theme/ColorScheme';
+
+export type TextProps = {
+  style?: StyleProp<TextStyle>;
+  // A screen's title, or a heading inside a screen.
+  accessibilityRole?: 'header';
+  // A heading's level under the screen's title (level 1); the web alone has
+  // levels.
+  headingLevel?: 2 | 3;
+  // A cell of a table, which the web alone has: the phones read a row as one.
+  cellRole?: 'rowheader' | 'cell';
+  // The person may select and copy the text.
+  selectable?: boolean;
+  // Cut with an ellipsis after this many lines.
+  numberOfLines?: number;
+  // A status line: screen readers say its new text when it changes.
+  accessibilityLiveRegion?: 'polite';
+  // A one-line text too wide for its box shrinks, down to minimumFontScale
+  // of its size, before it is cut.
+  adjustsFontSizeToFit?: boolean;
+  minimumFontScale?: number;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type TextInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  // Name for assistive technology.
+  accessibilityLabel: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  keyboardType?: 'number-pad' | 'decimal-pad';
+  inputMode?: 'numeric' | 'decimal';
+  autoCapitalize?: 'none';
+  autoCorrect?: boolean;
+  autoComplete?: 'off';
+  placeholder?: string;
+  // What the field keeps of the typed text. It must work character by
+  // character from the start, so that what it keeps of the text before the
+  // caret is what stands before the caret afterwards.
+  keep?: (text: string) => string;
+  // The Enter key, or the return key of the phone's keyboard.
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'go';
+  // A box of several lines, this many high.
+  multiline?: boolean;
+  numberOfLines?: number;
+  // To put the focus in the field from code.
+  ref?: Ref<FocusableField>;
+};
+
+export type FocusableField = { focus(): void };
+
+// Android lays a paragraph out in the direction of its first strong letter,
+// so a right-to-left text that starts with a Latin name would run left to
+// right. A right-to-left mark in front, added only when drawn, sets it.
+const RIGHT_TO_LEFT_MARK = '\u200f';
+
+// Every text of the app goes through these two: the system's font-size setting
+// never rescales the app, whose sizes all come from the metrics, and texts of
+// right-to-left languages are written right to left (iOS reads it from the
+// style; Android from the text itself, hence the mark).
+export function Text({
+  style,
+  children,
+  headingLevel: _level,
+  cellRole: _cell,
+  ...props
+}: TextProps) {
+  const writingDirection = useTextDirection();
+  const marked = writingDirection === 'rtl' && Platform.OS === 'android';
+  return (
+    <NativeText {...props} style={[{ writingDirection }, style]} allowFontScaling={false}>
+      {marked ? (
+        <>
+          {RIGHT_TO_LEFT_MARK}
+          {children}
+        </>
+      ) : (
+        children
+      )}
+    </NativeText>
+  );
+}
+
+export function TextInput({ style, keep, onChangeText, ref, ...props }: TextInputProps) {
+  const writingDirection = useTextDirection();
+  const colors = useScreenPalette();
+  return (
+    <NativeTextInput
+      {...props}
+      ref={ref as Ref<NativeTextInput> | undefined}
+      onChangeText={keep ? (text) => onChangeText(keep(text)) : onChangeText}
+      style={[{ writingDirection }, style]}
+      placeholderTextColor={colors.placeholder}
+      allowFontScaling={false}
+    />
+  );
+}
