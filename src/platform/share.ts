@@ -1,10 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-// What became of a share: the system sheet took it, the text went to the
-// clipboard (the caller confirms that), the person closed the sheet, or
-// nothing could take it (the caller then shows the text to copy by hand).
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+import type { ShareOutcome } from './share.types';
 
 export async function sharePlainText(text: string): Promise<ShareOutcome> {
   try {

@@ -1,6 +1,4 @@
-import type { ShareOutcome } from './share';
-
-export type { ShareOutcome };
+import type { ShareOutcome } from './share.types';
 
 // The browser's share sheet where it has one; else the clipboard. A sheet
 // the person closes is no failure; a sheet the browser refuses falls back.

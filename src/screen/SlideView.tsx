@@ -1,15 +1,7 @@
-import type { RefObject } from 'react';
-import { Animated, type View } from 'react-native';
+import { Animated } from 'react-native';
 
-import type { BoxProps } from '../ui/Box/Box';
-
-import type { SlidePositions } from './slideSteps';
 import { useSlide } from './useSlide';
-
-export type SlideViewProps = Omit<BoxProps, 'ref'> & {
-  positions: SlidePositions;
-  nodeRef: RefObject<View | null>;
-};
+import type { SlideViewProps } from './SlideView.types';
 
 // A view that slides sideways between its positions (or fades, with reduced
 // motion), on the native driver.

@@ -12,7 +12,7 @@ import {
   travelTime,
   type SlideStep,
 } from './slideSteps';
-import type { SlideViewProps } from './SlideView';
+import type { SlideViewProps } from './SlideView.types';
 import { holdTaps } from './tapGuard';
 
 // The closest CSS curve to Animated.timing's default easing.

@@ -1,6 +1,6 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-export type WindowSize = { width: number; height: number };
+import type { WindowSize } from './viewport.types';
 
 // The app's window, as the platform reports it.
 export function windowSize(): WindowSize {

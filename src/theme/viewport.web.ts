@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { WindowSize } from './viewport';
+import type { WindowSize } from './viewport.types';
 
 // In a browser the window is the layout viewport, the box the page is laid
 // out in (what the page's 100 % is). React Native Web's Dimensions reads the

@@ -1,7 +1,7 @@
 import { useContext, type Ref } from 'react';
 
 import { TextAncestorContext, useLocaleContext } from '../web/rnw';
-import type { BoxProps } from './Box';
+import type { BoxProps } from './Box.types';
 import { looks } from '../web/elementClasses';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';

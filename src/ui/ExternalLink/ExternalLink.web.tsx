@@ -1,6 +1,6 @@
 import { useLocaleContext } from '../web/rnw';
 import { looks } from '../web/elementClasses';
-import type { ExternalLinkProps } from './ExternalLink';
+import type { ExternalLinkProps } from './ExternalLink.types';
 import { webStyle } from '../web/webStyle';
 
 // In a browser a real link that opens a new tab, so that the browser's own

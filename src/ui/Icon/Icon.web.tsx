@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { IconProps } from './Icon';
+import type { IconProps } from './Icon.types';
 import { iconSrcSet } from '../web/iconSources';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';

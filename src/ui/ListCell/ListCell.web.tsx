@@ -1,14 +1,7 @@
-import type { FocusEventHandler, ReactNode } from 'react';
-
 import { useLocaleContext } from '../web/rnw';
 import { looks } from '../web/elementClasses';
+import type { ListCellProps } from './ListCell.types';
 import { webStyle } from '../web/webStyle';
-
-type ListCellProps = {
-  style?: unknown;
-  onFocusCapture?: FocusEventHandler;
-  children?: ReactNode;
-};
 
 // A list's cell in a browser: a plain box in place of the list's own View,
 // which measures itself and brings View's hooks to every row. A list that
@@ -17,7 +10,10 @@ type ListCellProps = {
 export function ListCell({ style, onFocusCapture, children }: ListCellProps) {
   const { direction } = useLocaleContext();
   return (
-    <div {...webStyle([looks.view$raw, style], direction)} onFocusCapture={onFocusCapture}>
+    <div
+      {...webStyle([looks.view$raw, style], direction)}
+      onFocusCapture={onFocusCapture && ((event) => onFocusCapture(event.nativeEvent))}
+    >
       {children}
     </div>
   );

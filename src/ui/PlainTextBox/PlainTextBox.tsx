@@ -1,14 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
-
 import { Text } from '../Text/Text';
-
-export type PlainTextBoxProps = {
-  text: string;
-  // Name for assistive technology.
-  label: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
+import type { PlainTextBoxProps } from './PlainTextBox.types';
 
 // A text shown to be selected and copied by hand: on the phones a selectable
 // text, which the system's own copy menu serves.

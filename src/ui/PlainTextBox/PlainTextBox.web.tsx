@@ -1,7 +1,7 @@
 import type { FocusEvent } from 'react';
 
 import { looks } from '../web/elementClasses';
-import type { PlainTextBoxProps } from './PlainTextBox';
+import type { PlainTextBoxProps } from './PlainTextBox.types';
 import { useTextDirection } from '../../theme/TextDirection';
 import { webStyle } from '../web/webStyle';
 

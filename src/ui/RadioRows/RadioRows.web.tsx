@@ -3,7 +3,7 @@ import { useRef, type FocusEvent, type KeyboardEvent } from 'react';
 import { createStyles } from '../../theme/createStyles';
 import { looks } from '../web/elementClasses';
 import { rowAfterKey } from './radioRows';
-import type { RadioRowsProps } from './RadioRows';
+import type { RadioRowsProps } from './RadioRows.types';
 import { webStyle } from '../web/webStyle';
 
 // Frames to wait for a row that the list draws only once scrolled to it.

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import {
   ScrollView,
   // Only its record of the focused field is read here.
@@ -8,18 +8,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { revealOffset } from '../../platform/insets';
 import { reducedMotion } from '../../platform/reducedMotion';
-
-export type ScrollAreaProps = {
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { ScrollAreaProps } from './ScrollArea.types';
 
 // The box that holds the content, which fields are measured against (typed
 // only in React Native's newer type files).

@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { Box } from '../Box/Box';
 import { createStyles } from '../../theme/createStyles';
-import type { ScrollAreaProps } from './ScrollArea';
+import type { ScrollAreaProps } from './ScrollArea.types';
 
 // The vertically scrolling body of a screen. A browser scrolls a box of its
 // own; the screens use nothing of ScrollView's scroll events, so its code

@@ -12,7 +12,7 @@ import { StyleSheet } from 'react-native';
 import { TextAncestorContext, useLocaleContext } from '../web/rnw';
 import { looks } from '../web/elementClasses';
 import { useWindowLayout } from '../../theme/metrics';
-import type { TextInputProps, TextProps } from './Text';
+import type { TextInputProps, TextProps } from './Text.types';
 import { useTextDirection } from '../../theme/TextDirection';
 import { useScreenPalette } from '../../theme/ColorScheme';
 import { keptStyle } from '../../theme/keptStyle';

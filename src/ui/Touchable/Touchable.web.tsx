@@ -1,6 +1,6 @@
 import { useLocaleContext } from '../web/rnw';
 import { looks } from '../web/elementClasses';
-import type { TouchableProps } from './Touchable';
+import type { TouchableProps } from './Touchable.types';
 import { webStyle } from '../web/webStyle';
 
 // In a browser a <button>: focus, Enter and Space come with it, and none of

@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type VerticalGradientProps = {
-  bottom: string;
-  top: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { VerticalGradientProps } from './VerticalGradient.types';
 
 // A fill that runs from one colour at the bottom to another at the top.
 export function VerticalGradient({ bottom, top, style, children }: VerticalGradientProps) {

@@ -1,4 +1,4 @@
-import type { BoxProps } from '../../../../src/ui/Box/Box';
+import type { BoxProps } from '../../../../src/ui/Box/Box.types';
 import { Box as Drawn } from '../../../../src/ui/Box/Box.web';
 import { record } from '../../recorder';
 

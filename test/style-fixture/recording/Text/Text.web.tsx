@@ -1,4 +1,4 @@
-import type { TextInputProps, TextProps } from '../../../../src/ui/Text/Text';
+import type { TextInputProps, TextProps } from '../../../../src/ui/Text/Text.types';
 import { Text as DrawnText, TextInput as DrawnInput } from '../../../../src/ui/Text/Text.web';
 import { useTextDirection } from '../../../../src/theme/TextDirection';
 import { record } from '../../recorder';

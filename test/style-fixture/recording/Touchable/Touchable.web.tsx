@@ -1,4 +1,4 @@
-import type { TouchableProps } from '../../../../src/ui/Touchable/Touchable';
+import type { TouchableProps } from '../../../../src/ui/Touchable/Touchable.types';
 import { Touchable as Drawn } from '../../../../src/ui/Touchable/Touchable.web';
 import { record } from '../../recorder';
 
