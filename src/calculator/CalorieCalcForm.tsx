@@ -36,7 +36,13 @@ import { SlidingScreen } from '../screen/SlidingScreen';
 import { Text, TextInput } from '../ui/Text/Text';
 import type { FocusableField } from '../ui/Text/Text.types';
 import { heightOptions } from './heightOptions';
-import type { FieldValue, InputRecord } from './inputRecord';
+import {
+  ACTIVITY_FACTORS,
+  ENERGY_UNITS,
+  FORMULAS,
+  type FieldValue,
+  type InputRecord,
+} from './inputRecord';
 import { keepNumber, type NumberKind } from './numberInput';
 import { firstInputError, inputErrorMessage, type InputField } from './validation';
 
@@ -55,20 +61,11 @@ type Choices = Pick<
   'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
 >;
 type Typed = Pick<InputRecord, InputField>;
+type ChoiceLists = { [F in keyof Choices]: readonly SelectOption<Choices[F]>[] };
+type SetChoice = <F extends keyof Choices>(field: F, key: Choices[F]) => void;
 type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 
 const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
-
-export const ACTIVITY_KEYS = [
-  '1.0',
-  '1.2',
-  '1.375',
-  '1.4625',
-  '1.55',
-  '1.6375',
-  '1.725',
-  '1.9',
-] as const;
 
 // English speakers get pounds and feet; the units are fixed once, at creation.
 function initialChoices(language: string): Choices {
@@ -84,13 +81,17 @@ function initialChoices(language: string): Choices {
   };
 }
 
-function options(
+// Options whose keys are their labels' text keys too.
+function options<K extends TextKey>(t: ScreenLocale['t'], keys: readonly K[]): SelectOption<K>[] {
+  return keys.map((key) => ({ k: key, v: t(key) }));
+}
+
+// Options labelled by a text key of their own.
+function labelled<K extends string>(
   t: ScreenLocale['t'],
-  keys: readonly (TextKey | [string, TextKey])[],
-): SelectOption[] {
-  return keys.map((key) =>
-    typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) },
-  );
+  keys: readonly (readonly [K, TextKey])[],
+): SelectOption<K>[] {
+  return keys.map(([key, label]) => ({ k: key, v: t(label) }));
 }
 
 function CalorieCalcFormScreen({
@@ -129,7 +130,7 @@ function CalorieCalcFormScreen({
     return () => clearTimeout(emptied);
   }, [isHidden, startAfresh]);
 
-  const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
+  const setSelectedValue: SetChoice = useCallback((field, key) => {
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
   }, []);
 
@@ -183,7 +184,7 @@ type FormContentProps = {
   choices: Choices;
   typed: Typed;
   fields: FieldRefs;
-  setChoice: (field: keyof Choices, key: string) => void;
+  setChoice: SetChoice;
   setTyped: Dispatch<SetStateAction<Typed>>;
   onCalculate: () => void;
   showSettings: () => void;
@@ -205,24 +206,24 @@ const FormContent = memo(function FormContent({
   showOthers,
 }: FormContentProps) {
   const { t, styles } = locale;
-  const lists = useMemo(
+  const lists: ChoiceLists = useMemo(
     () => ({
-      gender: options(t, [
+      gender: labelled(t, [
         ['m', 'male'],
         ['f', 'female'],
       ]),
-      weighttype: options(t, [
+      weighttype: labelled(t, [
         ['k', 'kg'],
         ['p', 'pounds'],
       ]),
       height_eng: heightOptions(t('ft'), t('in')),
-      heighttype: options(t, [
+      heighttype: labelled(t, [
         ['c', 'centimeters'],
         ['i', 'inches'],
       ]),
-      activity: options(t, ACTIVITY_KEYS),
-      result_in: options(t, ['C', 'K']),
-      formula: options(t, ['M', 'H']),
+      activity: options(t, ACTIVITY_FACTORS),
+      result_in: options(t, ENERGY_UNITS),
+      formula: options(t, FORMULAS),
     }),
     [t],
   );
@@ -230,11 +231,10 @@ const FormContent = memo(function FormContent({
   // row's label with the unit, or with the units to choose from.
   const named = (label: TextKey, ...units: TextKey[]) =>
     [t(label), units.map((unit) => t(unit)).join(' / ')].join(' ');
-  const select = (field: keyof Choices, label: string) => (
+  const select = <F extends keyof Choices>(field: F, label: string) => (
     <ChoiceSelect
       field={field}
       options={lists[field]}
-      language={language}
       selected={choices[field]}
       onChoice={setChoice}
       label={label}
@@ -327,15 +327,22 @@ const FormContent = memo(function FormContent({
   );
 });
 
-type ChoiceSelectProps = Omit<SelectProps, 'id' | 'onValueChange'> & {
-  field: keyof Choices;
-  onChoice: (field: keyof Choices, key: string) => void;
+type ChoiceSelectProps<F extends keyof Choices> = Omit<
+  SelectProps<Choices[F]>,
+  'id' | 'onValueChange'
+> & {
+  field: F;
+  onChoice: SetChoice;
 };
 
 // A select that draws again only when its own choice, list or names change.
-const ChoiceSelect = memo(function ChoiceSelect({ field, onChoice, ...props }: ChoiceSelectProps) {
+const ChoiceSelect = memo(function ChoiceSelect<F extends keyof Choices>({
+  field,
+  onChoice,
+  ...props
+}: ChoiceSelectProps<F>) {
   return <Select id={field} onValueChange={(key) => onChoice(field, key)} {...props} />;
-});
+}) as <F extends keyof Choices>(props: ChoiceSelectProps<F>) => ReactNode;
 
 type FormRowsProps = {
   locale: ScreenLocale;

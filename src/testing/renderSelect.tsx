@@ -13,7 +13,6 @@ export function renderSelect(onValueChange = jest.fn()) {
     <Select
       id="gender"
       options={options}
-      language="en"
       selected="f"
       onValueChange={onValueChange}
       label="Gender:"

@@ -325,18 +325,19 @@ describe('what the pieces are in the page', () => {
   test('a select offers its options and reports the key of a pick', async () => {
     const onValueChange = jest.fn();
     render(
-      <Select
-        id="gender"
-        label="Gender:"
-        doneLabel="Done"
-        language="ar"
-        selected="f"
-        options={[
-          { k: 'm', v: 'Male' },
-          { k: 'f', v: 'Female' },
-        ]}
-        onValueChange={onValueChange}
-      />,
+      <TextDirection.Provider value="rtl">
+        <Select
+          id="gender"
+          label="Gender:"
+          doneLabel="Done"
+          selected="f"
+          options={[
+            { k: 'm', v: 'Male' },
+            { k: 'f', v: 'Female' },
+          ]}
+          onValueChange={onValueChange}
+        />
+      </TextDirection.Provider>,
     );
     // The first drawing holds the face alone; the select follows a frame later.
     expect(screen.queryByRole('combobox')).toBeNull();

@@ -5,28 +5,27 @@ import { Pressable, Modal, StyleSheet } from 'react-native';
 
 import { Box } from '../Box/Box';
 import { createStyles } from '../../theme/createStyles';
-import { isRightToLeft } from '../../theme/direction';
 import { Icon } from '../Icon/Icon';
 import { lineHeight } from '../../theme/lineBox';
 import { fixFontSize, touchHeight } from '../../theme/metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
 import { Text } from '../Text/Text';
 import { useScreenPalette } from '../../theme/ColorScheme';
+import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
 
 // iOS has no dropdown: a field that shows the choice and opens the wheel in a
 // bottom sheet, as iOS apps do.
-export function Select({
+export function Select<K extends string>({
   options,
   id,
-  language,
   selected,
   onValueChange,
   label,
   doneLabel,
-}: SelectProps) {
+}: SelectProps<K>) {
   const [open, setOpen] = useState(false);
-  const rtl = isRightToLeft(language);
+  const rtl = useTextDirection() === 'rtl';
   const colors = useScreenPalette();
   return (
     <>
@@ -77,7 +76,7 @@ export function Select({
           </Box>
           <Picker
             selectedValue={selected}
-            onValueChange={(value) => onValueChange(String(value))}
+            onValueChange={(value) => onValueChange(value)}
             accessibilityLabel={label}
           >
             {options.map((option) => (

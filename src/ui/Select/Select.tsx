@@ -2,18 +2,24 @@ import { Picker } from '@react-native-picker/picker';
 
 import { Box } from '../Box/Box';
 import { createStyles } from '../../theme/createStyles';
-import { isRightToLeft } from '../../theme/direction';
 import { lineHeight } from '../../theme/lineBox';
 import { fixFontSize, touchHeight } from '../../theme/metrics';
 import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
 import { Text } from '../Text/Text';
 import { useScreenPalette } from '../../theme/ColorScheme';
+import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
 
 // Android: the platform's dropdown takes the touches, laid invisibly over a
 // face that shows the choice; the dropdown's own draws it on one line only.
-export function Select({ options, id, language, selected, onValueChange, label }: SelectProps) {
-  const rtl = isRightToLeft(language);
+export function Select<K extends string>({
+  options,
+  id,
+  selected,
+  onValueChange,
+  label,
+}: SelectProps<K>) {
+  const rtl = useTextDirection() === 'rtl';
   const colors = useScreenPalette();
   return (
     <Box style={[styles.frame, fieldLook(colors), { height: touchHeight(44) }]}>
@@ -35,7 +41,7 @@ export function Select({ options, id, language, selected, onValueChange, label }
         accessibilityLabel={label}
         mode="dropdown"
         selectedValue={selected}
-        onValueChange={(value) => onValueChange(String(value))}
+        onValueChange={(value) => onValueChange(value)}
         style={styles.picker}
       >
         {options.map((option) => (

@@ -1,12 +1,12 @@
 import { useState, type FocusEvent } from 'react';
 
-import { isRightToLeft } from '../../theme/direction';
 import { useAfterFirstFrame } from '../firstFrame';
 import { looks } from '../web/elementClasses';
 import { lineHeight } from '../../theme/lineBox';
 import { fixFontSize, touchHeight } from '../../theme/metrics';
-import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
+import { optionOf, selectedText, SELECT_LINES, type SelectProps } from './Select.types';
 import { useScreenPalette } from '../../theme/ColorScheme';
+import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';
@@ -14,10 +14,16 @@ import { webStyle } from '../web/webStyle';
 // The browser's own <select> takes the clicks, the keys and the screen reader,
 // laid invisibly over a face that shows the choice: a <select> draws its
 // choice on one line only, and a long choice reads better on two than cut.
-// Its values are always strings, which is why option keys are strings.
-export function Select({ options, id, language, selected, onValueChange, label }: SelectProps) {
+// Its values are always strings: a pick is handed on as the option's own key.
+export function Select<K extends string>({
+  options,
+  id,
+  selected,
+  onValueChange,
+  label,
+}: SelectProps<K>) {
   const [focusShown, setFocusShown] = useState(false);
-  const rtl = isRightToLeft(language);
+  const rtl = useTextDirection() === 'rtl';
   const dir = rtl ? 'rtl' : 'ltr';
   const fontSize = fixFontSize(15);
   const height = touchHeight(40);
@@ -79,7 +85,10 @@ export function Select({ options, id, language, selected, onValueChange, label }
           aria-label={label}
           dir={dir}
           value={selected}
-          onChange={(event) => onValueChange(event.target.value)}
+          onChange={(event) => {
+            const option = optionOf(options, event.target.value);
+            if (option) onValueChange(option.k);
+          }}
           onFocus={(event: FocusEvent<HTMLSelectElement>) =>
             setFocusShown(event.target.matches(':focus-visible'))
           }
