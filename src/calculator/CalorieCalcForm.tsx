@@ -15,7 +15,6 @@ import {
 
 import { BackButton, CalcButton } from '../screen/ActionButtons';
 import type { TextKey } from '../locale/locale';
-import { useScreenLocale, type ScreenLocale } from '../screen/useScreenLocale';
 import { showAlert } from '../platform/alert';
 import { Box } from '../ui/Box/Box';
 import { Select } from '../ui/Select/Select';
@@ -26,9 +25,10 @@ import { Icon } from '../ui/Icon/Icon';
 import { images } from '../theme/images';
 import { keptStyle } from '../theme/keptStyle';
 import { clipSideways } from '../theme/lineBox';
-import type { ColorScheme } from '../theme/theme';
 import { anim_timings, touchHeight } from '../theme/metrics';
-import { screenPropsAreEqual } from '../screen/redraw';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
+import type { LanguageCode } from '../locale/languages';
 import { ScreenHeader } from '../screen/ScreenHeader';
 import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
 import { fromTrailingSide } from '../screen/slidePositions';
@@ -46,11 +46,7 @@ import {
 import { keepNumber, type NumberKind } from './numberInput';
 import { firstInputError, inputErrorMessage, type InputField } from './validation';
 
-export type CalorieCalcFormProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type CalorieCalcFormProps = ScreenProps & {
   showSettings: () => void;
   calc: (formKey: 'calorie_calc_result', input: InputRecord) => void;
   showOthers: () => void;
@@ -68,7 +64,7 @@ type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
 
 // English speakers get pounds and feet; the units are fixed once, at creation.
-function initialChoices(language: string): Choices {
+function initialChoices(language: LanguageCode): Choices {
   const english = language === 'en';
   return {
     gender: 'm',
@@ -94,16 +90,10 @@ function labelled<K extends string>(
   return keys.map(([key, label]) => ({ k: key, v: t(label) }));
 }
 
-function CalorieCalcFormScreen({
-  isHidden,
-  language,
-  scheme,
-  showSettings,
-  calc,
-  showOthers,
-}: CalorieCalcFormProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
+  { isHidden, language, showSettings, calc, showOthers }: CalorieCalcFormProps,
+  { t, styles, direction }: ScreenLocale,
+) {
   const [choices, setChoices] = useState(() => initialChoices(language));
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   // Set by a successful Calculate: the form then leaves against the reading
@@ -153,8 +143,6 @@ function CalorieCalcFormScreen({
   const { hiddenX } = fromTrailingSide(direction);
   return (
     <SlidingScreen
-      rtl={rtl}
-      scheme={locale.scheme}
       testID="calorie_calc_form"
       isHidden={isHidden}
       hiddenX={hiddenX}
@@ -163,8 +151,6 @@ function CalorieCalcFormScreen({
       style={styles.componentBackgroundAbsolute}
     >
       <FormContent
-        locale={locale}
-        language={language}
         choices={choices}
         typed={typed}
         fields={fields}
@@ -176,11 +162,9 @@ function CalorieCalcFormScreen({
       />
     </SlidingScreen>
   );
-}
+});
 
 type FormContentProps = {
-  locale: ScreenLocale;
-  language: string;
   choices: Choices;
   typed: Typed;
   fields: FieldRefs;
@@ -194,8 +178,6 @@ type FormContentProps = {
 // What the form shows, apart from its slide: sliding in or out draws none of
 // it again, and a change of one field draws that field's row.
 const FormContent = memo(function FormContent({
-  locale,
-  language,
   choices,
   typed,
   fields,
@@ -205,7 +187,7 @@ const FormContent = memo(function FormContent({
   showSettings,
   showOthers,
 }: FormContentProps) {
-  const { t, styles } = locale;
+  const { t, styles } = useScreenLocale();
   const lists: ChoiceLists = useMemo(
     () => ({
       gender: labelled(t, [
@@ -259,8 +241,6 @@ const FormContent = memo(function FormContent({
   return (
     <ScrollArea>
       <ScreenHeader
-        styles={styles}
-        direction={locale.direction}
         title={t('calorie_calc')}
         leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
@@ -274,7 +254,6 @@ const FormContent = memo(function FormContent({
       />
       <Box style={styles.componentFormSection}>
         <FormRows
-          locale={locale}
           rows={[
             ['age', field('age', 'whole', t('age'))],
             ['gender', select('gender', t('gender'))],
@@ -308,19 +287,9 @@ const FormContent = memo(function FormContent({
           ]}
         />
         <Box style={styles.gap} />
-        <CalcButton
-          text={t('Calculate')}
-          action={onCalculate}
-          language={language}
-          testID="calculate"
-        />
+        <CalcButton text={t('Calculate')} action={onCalculate} testID="calculate" />
         <Box style={styles.gap} />
-        <BackButton
-          text={t('Other calculators')}
-          action={showOthers}
-          language={language}
-          testID="other-calculators"
-        />
+        <BackButton text={t('Other calculators')} action={showOthers} testID="other-calculators" />
         <Box style={styles.gap} />
       </Box>
     </ScrollArea>
@@ -345,7 +314,6 @@ const ChoiceSelect = memo(function ChoiceSelect<F extends keyof Choices>({
 }) as <F extends keyof Choices>(props: ChoiceSelectProps<F>) => ReactNode;
 
 type FormRowsProps = {
-  locale: ScreenLocale;
   // Each row's label and its controls, top to bottom.
   rows: readonly (readonly [TextKey, ReactNode])[];
 };
@@ -355,11 +323,11 @@ type FormRowsProps = {
 // wider than that shrinks a little before it is cut. Every row has the height
 // of a touch target, which keeps a label level with its controls. The label is
 // on the left and the controls on the right in every language.
-function FormRows({ locale, rows }: FormRowsProps) {
-  const cell = rowCell(locale.styles);
+function FormRows({ rows }: FormRowsProps) {
+  const cell = rowCell(useScreenLocale().styles);
   return (
     <Box style={form.columns}>
-      <FormLabels locale={locale} labels={rows.map(([label]) => label)} />
+      <FormLabels labels={rows.map(([label]) => label)} />
       <Box style={form.controls}>
         {rows.map(([label, controls]) => (
           <Box key={label} style={cell}>
@@ -379,13 +347,14 @@ function rowCell(styles: ScreenLocale['styles']) {
   return keptStyle([form.cell, { height, marginBottom: gap }]);
 }
 
-type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };
+type FormLabelsProps = { labels: readonly TextKey[] };
 
 // The label column; typing in a field leaves it as it is. Screen readers
 // skip it: each control is named by its row's label, so the form is read row
 // by row rather than as a block of seven labels before the first control.
 const FormLabels = memo(
-  function FormLabels({ locale: { t, styles }, labels }: FormLabelsProps) {
+  function FormLabels({ labels }: FormLabelsProps) {
+    const { t, styles } = useScreenLocale();
     const cell = rowCell(styles);
     return (
       <Box
@@ -411,7 +380,6 @@ const FormLabels = memo(
     );
   },
   (before, after) =>
-    before.locale === after.locale &&
     before.labels.length === after.labels.length &&
     before.labels.every((label, i) => label === after.labels[i]),
 );
@@ -481,5 +449,3 @@ const form = createStyles({
   fivePart: { flex: 5, paddingRight: 4 },
   sixPart: { flex: 6 },
 });
-
-export const CalorieCalcForm = memo(CalorieCalcFormScreen, screenPropsAreEqual);

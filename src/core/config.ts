@@ -1,3 +1,5 @@
+import type { LanguageCode } from '../locale/languages';
+
 // Every setting of the app: store identifiers and the maker's hosts. Nothing
 // else in the app names a host.
 
@@ -15,13 +17,13 @@ export const siteHosts = {
 } as const;
 
 // The host of the maker's site for a language, without scheme or path.
-export function siteAddress(language: string): string {
+export function siteAddress(language: LanguageCode): string {
   if (language === 'ru') return siteHosts.russian;
   if (language === 'en') return siteHosts.english;
   return `${language}.${siteHosts.languageDomain}`;
 }
 
-export function siteUrl(language: string): string {
+export function siteUrl(language: LanguageCode): string {
   return `https://${siteAddress(language)}/`;
 }
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
+import type { LanguageCode } from '../locale/languages';
 import { deviceLanguage, getLanguage, getRate, setLanguage, setRate } from './preferences';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
 const supported = new Set(['en', 'ru', 'iw', 'no', 'zh', 'ar']);
-const isSupported = (code: string) => supported.has(code);
+const isSupported = (code: string): code is LanguageCode => supported.has(code);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
+import type { LanguageCode } from '../locale/languages';
 import { getLanguage, setLanguage, startLanguage, watchPreferences } from './preferences';
 import { readStored, readStoredNow, writeStored } from '../platform/storage';
 
-const isSupported = (code: string) => ['en', 'ru', 'ta', 'fa'].includes(code);
+const isSupported = (code: string): code is LanguageCode => ['en', 'ru', 'ta', 'fa'].includes(code);
 
 beforeEach(() => localStorage.clear());
 

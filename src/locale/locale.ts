@@ -1,20 +1,21 @@
+import type { LanguageCode } from './languages';
 import type { StringTable, TextKey } from './stringTable';
 import { loadedTable, tableCodes } from './tables';
 
-export type { StringTable, TextKey };
+export type { LanguageCode, StringTable, TextKey };
 
 // Tables come through loadTable, which on the phones answers at once and in a
 // browser fetches the table's own script.
 export { loadedTable, loadTable, tableCodes } from './tables';
 
-const codes = new Set(tableCodes);
+const codes: ReadonlySet<string> = new Set(tableCodes);
 
-export function isLanguageCode(code: unknown): code is string {
+export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && codes.has(code);
 }
 
 // The table of a language, or no texts at all while it is not there yet.
-export function stringsFor(language: string): StringTable {
+export function stringsFor(language: LanguageCode): StringTable {
   return loadedTable(language) ?? {};
 }
 

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useScreenLocale } from './useScreenLocale';
 import { Box } from '../ui/Box/Box';
 import { rowStyle } from '../theme/direction';
 import { createStyles } from '../theme/createStyles';
 import { Icon } from '../ui/Icon/Icon';
 import { images } from '../theme/images';
 import { Text } from '../ui/Text/Text';
-import { useScreenScheme } from '../theme/ColorScheme';
+import { useScreenLocale } from '../theme/screenLocale';
 import type { Palette } from '../theme/theme';
 import { Touchable } from '../ui/Touchable/Touchable';
 import { VerticalGradient } from '../ui/VerticalGradient/VerticalGradient';
@@ -16,7 +15,6 @@ import { VerticalGradient } from '../ui/VerticalGradient/VerticalGradient';
 type GradientButtonProps = {
   text: string;
   action: () => void;
-  language: string;
   // While busy the button shows it and takes no press.
   busy?: boolean;
   testID?: string;
@@ -32,13 +30,12 @@ const COPY_LOOK: Look = (c) => ({ ...CALC_LOOK(c), icon: images.copyWhite });
 function GradientButton({
   text,
   action,
-  language,
   busy = false,
   testID,
   look,
   style,
 }: GradientButtonProps & { look: Look; style?: StyleProp<ViewStyle> }) {
-  const { styles, direction, colors } = useScreenLocale(language, useScreenScheme());
+  const { styles, direction, colors } = useScreenLocale();
   const fill = look(colors);
   return (
     <Touchable
@@ -65,8 +62,9 @@ function GradientButton({
 
 type PlacedButtonProps = GradientButtonProps & { styles?: StyleProp<ViewStyle> };
 
-// Each button draws again only when its own text, action or language changes,
-// not whenever the screen around it draws (a new record, its plans).
+// Each button draws again only when its own text or action or the screen's
+// locale changes, not whenever the screen around it draws (a new record, its
+// plans).
 
 // Blue, with a check: the action that computes or sends.
 export const CalcButton = memo(function CalcButton(props: GradientButtonProps) {

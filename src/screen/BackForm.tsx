@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
-import type { ScreenLocale } from './useScreenLocale';
+import { useScreenLocale } from '../theme/screenLocale';
 import { BackHeader } from './BackHeader';
 import { SettingsButton } from './HeaderButtons';
 import { SlidingScreen } from './SlidingScreen';
@@ -9,7 +9,6 @@ import { fromTrailingSide } from './slidePositions';
 type BackFormProps = {
   testID: string;
   isHidden: boolean;
-  locale: ScreenLocale;
   title: string;
   // The back arrow: back to the calculator form.
   onBack: () => void;
@@ -22,41 +21,36 @@ type BackFormProps = {
 export function BackForm({
   testID,
   isHidden,
-  locale,
   title,
   onBack,
   showSettings,
   children,
 }: BackFormProps) {
-  const { styles, direction, rtl, scheme } = locale;
+  const { styles, direction } = useScreenLocale();
   return (
     <SlidingScreen
-      rtl={rtl}
-      scheme={scheme}
       testID={testID}
       isHidden={isHidden}
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <BackFormHeader locale={locale} title={title} onBack={onBack} showSettings={showSettings} />
+      <BackFormHeader title={title} onBack={onBack} showSettings={showSettings} />
       {children}
     </SlidingScreen>
   );
 }
 
-type BackFormHeaderProps = Pick<BackFormProps, 'locale' | 'title' | 'onBack' | 'showSettings'>;
+type BackFormHeaderProps = Pick<BackFormProps, 'title' | 'onBack' | 'showSettings'>;
 
 // Drawn again only for a new language or title, not as the form slides.
 const BackFormHeader = memo(function BackFormHeader({
-  locale,
   title,
   onBack,
   showSettings,
 }: BackFormHeaderProps) {
-  const { t, styles } = locale;
+  const { t, styles } = useScreenLocale();
   return (
     <BackHeader
-      locale={locale}
       title={title}
       onBack={onBack}
       trailing={<SettingsButton label={t('Settings')} onPress={showSettings} style={styles.icon} />}

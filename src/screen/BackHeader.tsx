@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { ScreenLocale } from './useScreenLocale';
+import { useScreenLocale } from '../theme/screenLocale';
 import { BackArrowButton } from './HeaderButtons';
 import { ScreenHeader } from './ScreenHeader';
 
 type BackHeaderProps = {
-  locale: ScreenLocale;
   title: string;
   onBack: () => void;
   // The header's last cell: the settings or the close icon.
@@ -13,25 +12,12 @@ type BackHeaderProps = {
 };
 
 // A header row that starts with the back arrow.
-export function BackHeader({
-  locale: { t, styles, direction },
-  title,
-  onBack,
-  trailing,
-}: BackHeaderProps) {
+export function BackHeader({ title, onBack, trailing }: BackHeaderProps) {
+  const { t, styles } = useScreenLocale();
   return (
     <ScreenHeader
-      styles={styles}
-      direction={direction}
       title={title}
-      leading={
-        <BackArrowButton
-          direction={direction}
-          label={t('Back')}
-          onPress={onBack}
-          style={styles.icon}
-        />
-      }
+      leading={<BackArrowButton label={t('Back')} onPress={onBack} style={styles.icon} />}
       trailing={trailing}
     />
   );

@@ -3,14 +3,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Box } from '../ui/Box/Box';
 import { createStyles } from '../theme/createStyles';
-import { rowStyle, type FlexDirection } from '../theme/direction';
+import { rowStyle } from '../theme/direction';
 import { clipSideways } from '../theme/lineBox';
-import type { DefaultStyles } from '../theme/styles';
+import { useScreenLocale } from '../theme/screenLocale';
 import { Text } from '../ui/Text/Text';
 
 type ScreenHeaderProps = {
-  styles: DefaultStyles;
-  direction: FlexDirection;
   title: string;
   // The cells before and after the title, in reading order.
   leading?: ReactNode;
@@ -20,14 +18,8 @@ type ScreenHeaderProps = {
 
 // The header row of every screen: three cells in the proportions 1 : 5 : 1,
 // laid out in the language's direction.
-export function ScreenHeader({
-  styles,
-  direction,
-  title,
-  leading,
-  trailing,
-  style,
-}: ScreenHeaderProps) {
+export function ScreenHeader({ title, leading, trailing, style }: ScreenHeaderProps) {
+  const { styles, direction } = useScreenLocale();
   return (
     <Box testID="screen-header" style={[styles.head, rowStyle(direction), style]}>
       <Box style={cells.side}>{leading}</Box>

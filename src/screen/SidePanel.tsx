@@ -1,22 +1,17 @@
 import type { ReactNode } from 'react';
+
 import { createStyles } from '../theme/createStyles';
-import type { FlexDirection } from '../theme/direction';
-import { BackArrowButton } from './HeaderButtons';
+import { sizeStyle } from '../theme/keptStyle';
 import { fixHeight, fixOrientationWidth, fixWidth, isPortrait } from '../theme/metrics';
+import { useScreenLocale } from '../theme/screenLocale';
+import { BackArrowButton } from './HeaderButtons';
 import { ScreenHeader } from './ScreenHeader';
 import { panelPositions } from './slidePositions';
 import { SlidingScreen } from './SlidingScreen';
-import type { DefaultStyles } from '../theme/styles';
-import { palettes, type ColorScheme } from '../theme/theme';
-import { sizeStyle } from '../theme/keptStyle';
 
 type SidePanelProps = {
   testID: string;
   isHidden: boolean;
-  styles: DefaultStyles;
-  direction: FlexDirection;
-  rtl: boolean;
-  scheme: ColorScheme;
   title: string;
   backLabel: string;
   onBack: () => void;
@@ -31,10 +26,6 @@ type SidePanelProps = {
 export function SidePanel({
   testID,
   isHidden,
-  styles,
-  direction,
-  rtl,
-  scheme,
   title,
   backLabel,
   onBack,
@@ -42,34 +33,23 @@ export function SidePanel({
   hideDelay,
   children,
 }: SidePanelProps) {
+  const { direction, colors } = useScreenLocale();
   return (
     <SlidingScreen
       testID={testID}
-      rtl={rtl}
-      scheme={scheme}
       isHidden={isHidden}
       dialogTitle={title}
       {...panelPositions(direction)}
       hideDelay={hideDelay}
       width={fixOrientationWidth()}
-      style={[
-        panel.frame,
-        { width: fixOrientationWidth(), backgroundColor: palettes[scheme].background },
-      ]}
+      style={[panel.frame, { width: fixOrientationWidth(), backgroundColor: colors.background }]}
     >
       <ScreenHeader
-        styles={styles}
-        direction={direction}
         title={title}
         style={panelHeader()}
         leading={
           isPortrait() && (
-            <BackArrowButton
-              direction={direction}
-              label={backLabel}
-              onPress={onBack}
-              style={sizeStyle(fixWidth(24))}
-            />
+            <BackArrowButton label={backLabel} onPress={onBack} style={sizeStyle(fixWidth(24))} />
           )
         }
         trailing={trailing}

@@ -9,15 +9,8 @@ import { windowWidth } from '../theme/metrics';
 import { useSafeInsets } from '../platform/safeArea';
 import { SlideView } from './SlideView';
 import type { SlidePositions } from './slideSteps';
-import { ScreenScheme } from '../theme/ColorScheme';
-import { TextDirection } from '../theme/TextDirection';
-import type { ColorScheme } from '../theme/theme';
 
 type SlidingScreenProps = SlidePositions & {
-  // The writing direction of every text on the screen.
-  rtl: boolean;
-  // The colours of every piece on the screen.
-  scheme: ColorScheme;
   style: StyleProp<ViewStyle>;
   // The panel's width where it is not the window's.
   width?: number;
@@ -56,8 +49,6 @@ export function dialogProps(title: string | undefined, isHidden: boolean) {
 // background fills the window; its content keeps inside the safe area and,
 // while the screen is shown, above the on-screen keyboard.
 export function SlidingScreen({
-  rtl,
-  scheme,
   style,
   width,
   children,
@@ -80,20 +71,16 @@ export function SlidingScreen({
   );
   const padding = keptStyle({ paddingTop, paddingRight, paddingBottom, paddingLeft });
   return (
-    <ScreenScheme.Provider value={scheme}>
-      <TextDirection.Provider value={rtl ? 'rtl' : 'ltr'}>
-        <SlideView
-          nodeRef={panel}
-          positions={positions}
-          testID={testID}
-          {...hiddenScreenProps(positions.isHidden)}
-          {...dialogProps(dialogTitle, positions.isHidden)}
-          {...dismissKeyboardOnTap}
-          style={[style, padding]}
-        >
-          {drawn && children}
-        </SlideView>
-      </TextDirection.Provider>
-    </ScreenScheme.Provider>
+    <SlideView
+      nodeRef={panel}
+      positions={positions}
+      testID={testID}
+      {...hiddenScreenProps(positions.isHidden)}
+      {...dialogProps(dialogTitle, positions.isHidden)}
+      {...dismissKeyboardOnTap}
+      style={[style, padding]}
+    >
+      {drawn && children}
+    </SlideView>
   );
 }

@@ -11,7 +11,7 @@ import { Platform, type View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
-import { isLanguageCode, loadedTable, loadTable } from '../locale/locale';
+import { isLanguageCode, loadedTable, loadTable, type LanguageCode } from '../locale/locale';
 import { Box } from '../ui/Box/Box';
 import { keptStyle } from '../theme/keptStyle';
 import { createStyles } from '../theme/createStyles';
@@ -77,7 +77,7 @@ export function Body() {
   }, []);
   // In a browser a table not yet loaded is fetched first (see languageSwitch).
   const switchLanguage = useMemo(() => {
-    const report = (code: string, state: TableState | null) =>
+    const report = (code: LanguageCode, state: TableState | null) =>
       setTableStates((states) => withTableState(states, code, state));
     return languageSwitch(loadedTable, loadTable, setLanguageCode, report);
   }, []);

@@ -1,31 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { TextKey } from '../locale/locale';
-import { useScreenLocale } from '../screen/useScreenLocale';
-import { Box } from '../ui/Box/Box';
-import { panelRowEndLook, panelRowLook, panelRowTextLook } from '../screen/panelRows';
-import { ListItem } from '../ui/ListItem/ListItem';
-import { createStyles } from '../theme/createStyles';
-import type { FlexDirection } from '../theme/direction';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
 import { CloseButton } from '../screen/HeaderButtons';
-import { Icon } from '../ui/Icon/Icon';
-import { chevron, images } from '../theme/images';
-import { anim_timings, fixWidth, useWindowLayout } from '../theme/metrics';
-import type { ColorScheme } from '../theme/theme';
-import { screenPropsAreEqual } from '../screen/redraw';
+import { PanelRow } from '../screen/PanelRow';
 import { SidePanel } from '../screen/SidePanel';
-import { Text } from '../ui/Text/Text';
-import { useScreenPalette } from '../theme/ColorScheme';
-import { Touchable } from '../ui/Touchable/Touchable';
 import type { FormKey, ViewKey } from '../core/routes';
+import { chevron, images } from '../theme/images';
 import { sizeStyle } from '../theme/keptStyle';
+import { anim_timings, fixWidth } from '../theme/metrics';
+import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
+import { Icon } from '../ui/Icon/Icon';
+import { ListItem } from '../ui/ListItem/ListItem';
 
-export type SettingsProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type SettingsProps = ScreenProps & {
   switchView: (key: ViewKey) => void;
   showCalc: (key: FormKey) => void;
   hideView: () => void;
@@ -45,16 +33,10 @@ export const menuItems: readonly MenuItem[] = [
 // opens is already coming in while it leaves.
 const HIDE_DELAY = anim_timings.default / 2;
 
-function SettingsScreen({
-  isHidden,
-  language,
-  scheme,
-  switchView,
-  showCalc,
-  hideView,
-}: SettingsProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+export const Settings = defineScreen(function Settings(
+  { isHidden, switchView, showCalc, hideView }: SettingsProps,
+  { t }: ScreenLocale,
+) {
   // 0 replays the rows' entrance as the menu comes in; 1 holds them. A menu
   // drawn while hidden holds its rows, so that they rise when it first comes in
   // rather than unseen when it is drawn.
@@ -85,10 +67,6 @@ function SettingsScreen({
     <SidePanel
       testID="settings"
       isHidden={isHidden}
-      styles={styles}
-      direction={direction}
-      rtl={rtl}
-      scheme={locale.scheme}
       title={t('Settings')}
       backLabel={t('Back')}
       onBack={hideView}
@@ -100,56 +78,36 @@ function SettingsScreen({
       {menuItems.map((item) => (
         <ListItem
           key={item.action}
-          isHidden
           index={item.i}
           scaleValue={scaleValue}
           fadeInDelay={anim_timings.default / 2}
           count={menuItems.length}
         >
-          <MenuRow item={item} text={t(item.text)} direction={direction} onOpen={open} />
+          <MenuRow item={item} text={t(item.text)} onOpen={open} />
         </ListItem>
       ))}
     </SidePanel>
   );
-}
+});
 
 type MenuRowProps = {
   item: MenuItem;
   text: string;
-  direction: FlexDirection;
   onOpen: (item: MenuItem) => void;
 };
 
-// Drawn again for a new text, direction, scheme or window size only.
-export const MenuRow = memo(function MenuRow({ item, text, direction, onOpen }: MenuRowProps) {
-  useWindowLayout();
-  const colors = useScreenPalette();
+// Drawn again for a new text or screen locale (language, scheme, window size)
+// only.
+export const MenuRow = memo(function MenuRow({ item, text, onOpen }: MenuRowProps) {
+  const { direction } = useScreenLocale();
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <PanelRow
+      label={text}
       onPress={() => onOpen(item)}
-      style={[panel.row, panelRowLook(direction, colors.rule)]}
-    >
-      <Box style={[panel.side, panelRowEndLook(direction, 'leading')]}>
-        <Icon source={item.icon_w} style={sizeStyle(fixWidth(24))} resizeMode="contain" />
-      </Box>
-      <Text style={[panel.text, panelRowTextLook(direction, colors.text)]}>{text}</Text>
-      <Box style={[panel.side, panelRowEndLook(direction, 'trailing')]}>
+      leading={<Icon source={item.icon_w} style={sizeStyle(fixWidth(24))} resizeMode="contain" />}
+      trailing={
         <Icon source={chevron(direction)} style={sizeStyle(fixWidth(13))} resizeMode="contain" />
-      </Box>
-    </Touchable>
+      }
+    />
   );
 });
-
-const panel = createStyles({
-  row: {
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  side: { flex: 1, justifyContent: 'center' },
-  text: { flex: 5, fontWeight: '600' },
-});
-
-export const Settings = memo(SettingsScreen, screenPropsAreEqual);

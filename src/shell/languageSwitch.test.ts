@@ -78,7 +78,7 @@ describe('the language switch', () => {
   test.each([
     ['a table that arrives late', ['fa', 'ta'], ['ta', 'fa'], [['ta']]],
     ['tables that arrive in order', ['fa', 'ta'], ['fa', 'ta'], [['ta']]],
-  ])('the last choice wins over %s', async (_name, chosen, arrivals, applied) => {
+  ] as const)('the last choice wins over %s', async (_name, chosen, arrivals, applied) => {
     const { tables, apply, switchLanguage } = switchOver(['en']);
     const store = jest.fn();
     for (const code of chosen) switchLanguage(code, store);

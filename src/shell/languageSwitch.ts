@@ -1,4 +1,4 @@
-import type { StringTable } from '../locale/locale';
+import type { LanguageCode, StringTable } from '../locale/locale';
 import { FALLBACK_LANGUAGE } from '../core/preferences';
 import type { TableState } from '../core/tableStates';
 
@@ -11,7 +11,8 @@ export const TABLE_WAIT_MS = 10_000;
 // sooner.
 export const START_WAIT_MS = 4_000;
 
-type Load = (code: string) => Promise<unknown>;
+type Load = (code: LanguageCode) => Promise<unknown>;
+type TableOf = (code: LanguageCode) => StringTable | undefined;
 
 // The router's language switch. A language becomes current only once its
 // table is there: until then every screen keeps showing the language it has
@@ -21,13 +22,13 @@ type Load = (code: string) => Promise<unknown>;
 // changes nothing either but is reported, and choosing the language again
 // tries again.
 export function languageSwitch(
-  tableOf: (code: string) => StringTable | undefined,
+  tableOf: TableOf,
   load: Load,
-  apply: (code: string) => void,
-  report: (code: string, state: TableState | null) => void,
-): (code: string, onShown?: (code: string) => void) => void {
-  let wanted: string | null = null;
-  const show = (code: string, onShown?: (code: string) => void) => {
+  apply: (code: LanguageCode) => void,
+  report: (code: LanguageCode, state: TableState | null) => void,
+): (code: LanguageCode, onShown?: (code: LanguageCode) => void) => void {
+  let wanted: LanguageCode | null = null;
+  const show = (code: LanguageCode, onShown?: (code: LanguageCode) => void) => {
     report(code, null);
     if (wanted !== code) return;
     apply(code);
@@ -61,7 +62,7 @@ export function languageSwitch(
 }
 
 // Rejects once the wait is over, unless the load settled first.
-function withinWait(load: Load, code: string, wait: number): Promise<unknown> {
+function withinWait(load: Load, code: LanguageCode, wait: number): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const late = setTimeout(() => reject(new Error(`table "${code}" is late`)), wait);
     load(code).then(
@@ -80,7 +81,11 @@ function withinWait(load: Load, code: string, wait: number): Promise<unknown> {
 // At start the app draws once the table it shows is there: the one wanted or,
 // when that one cannot be had in time, English, for this start only (the
 // stored choice is tried again at the next). With neither, it draws anyway.
-export function loadStartTable(wanted: string, load: Load, wait = START_WAIT_MS): Promise<unknown> {
+export function loadStartTable(
+  wanted: LanguageCode,
+  load: Load,
+  wait = START_WAIT_MS,
+): Promise<unknown> {
   return withinWait(load, wanted, wait)
     .catch(() =>
       wanted === FALLBACK_LANGUAGE ? undefined : withinWait(load, FALLBACK_LANGUAGE, wait),
@@ -90,9 +95,6 @@ export function loadStartTable(wanted: string, load: Load, wait = START_WAIT_MS)
 
 // The language of the first drawing: the one wanted when its table is there,
 // else English.
-export function languageShownAtStart(
-  wanted: string,
-  tableOf: (code: string) => StringTable | undefined,
-): string {
+export function languageShownAtStart(wanted: LanguageCode, tableOf: TableOf): LanguageCode {
   return tableOf(wanted) ? wanted : FALLBACK_LANGUAGE;
 }

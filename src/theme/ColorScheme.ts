@@ -1,15 +1,14 @@
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 
+import { ScreenLocaleContext } from './screenLocale';
 import { palettes, type ColorScheme, type Palette } from './theme';
 
-// The colour scheme of the screen a piece belongs to. Each screen provides
-// its own, so a hidden screen changes colour only when it draws again.
-export const ScreenScheme = createContext<ColorScheme>('light');
-
+// The colour scheme of the screen a piece belongs to: light outside any
+// screen. A hidden screen changes colour only when it draws again.
 export function useScreenScheme(): ColorScheme {
-  return useContext(ScreenScheme);
+  return useContext(ScreenLocaleContext)?.scheme ?? 'light';
 }
 
 export function useScreenPalette(): Palette {
-  return palettes[useContext(ScreenScheme)];
+  return palettes[useScreenScheme()];
 }

@@ -1,14 +1,21 @@
+import type { LanguageCode } from '../locale/languages';
+
 export type FlexDirection = 'row' | 'row-reverse';
 
 // Languages whose screens are laid out from right to left.
-export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(['ar', 'fa', 'iw', 'ur']);
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'ar',
+  'fa',
+  'iw',
+  'ur',
+]);
 
-export function isRightToLeft(language: string): boolean {
+export function isRightToLeft(language: LanguageCode): boolean {
   return RIGHT_TO_LEFT_LANGUAGES.has(language);
 }
 
 // Screens mirror themselves from this; the platform's own mirroring stays off.
-export function flexDirection(language: string): FlexDirection {
+export function flexDirection(language: LanguageCode): FlexDirection {
   return isRightToLeft(language) ? 'row-reverse' : 'row';
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import type { LanguageCode } from '../locale/languages';
 import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
 import { lineHeight } from './lineBox';
@@ -8,7 +9,7 @@ import { fieldLook, palettes, type Palette } from './theme';
 
 // The named styles that every screen builds its sheet from. Built fresh from
 // the current metrics and the language's direction.
-export function default_styles(language: string, colors: Palette = palettes.light) {
+export function default_styles(language: LanguageCode, colors: Palette = palettes.light) {
   const direction = flexDirection(language);
   const start: TextStyle['textAlign'] = isRightToLeft(language) ? 'right' : 'left';
   const line = fixFontSize(22);

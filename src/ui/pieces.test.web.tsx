@@ -205,10 +205,10 @@ describe('styles resolve as React Native Web resolves them', () => {
 describe('what the pieces are in the page', () => {
   test('a title is a heading; a text takes the direction of its screen', () => {
     render(
-      <TextDirection.Provider value="rtl">
+      <TextDirection value="rtl">
         <Text accessibilityRole="header">حاسبة</Text>
         <Text testID="body">نص</Text>
-      </TextDirection.Provider>,
+      </TextDirection>,
     );
     expect(screen.getByRole('heading', { name: 'حاسبة' }).tagName).toBe('H1');
     expect(screen.getByTestId('body').getAttribute('dir')).toBe('rtl');
@@ -325,7 +325,7 @@ describe('what the pieces are in the page', () => {
   test('a select offers its options and reports the key of a pick', async () => {
     const onValueChange = jest.fn();
     render(
-      <TextDirection.Provider value="rtl">
+      <TextDirection value="rtl">
         <Select
           id="gender"
           label="Gender:"
@@ -337,7 +337,7 @@ describe('what the pieces are in the page', () => {
           ]}
           onValueChange={onValueChange}
         />
-      </TextDirection.Provider>,
+      </TextDirection>,
     );
     // The first drawing holds the face alone; the select follows a frame later.
     expect(screen.queryByRole('combobox')).toBeNull();

@@ -3,13 +3,10 @@ import { createStyles } from '../theme/createStyles';
 import { Icon } from '../ui/Icon/Icon';
 import { images } from '../theme/images';
 import { fixHeight } from '../theme/metrics';
-import type { DefaultStyles } from '../theme/styles';
 import { sizeStyle } from '../theme/keptStyle';
 
-type AboutLogoProps = { language: string; styles: DefaultStyles };
-
 // iOS: the maker's logo alone, with no link out of the app.
-export function AboutLogo(_props: AboutLogoProps) {
+export function AboutLogo() {
   return (
     <Box style={logo.block}>
       <Icon

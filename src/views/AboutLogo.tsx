@@ -4,15 +4,14 @@ import { ExternalLink } from '../ui/ExternalLink/ExternalLink';
 import { Icon } from '../ui/Icon/Icon';
 import { images } from '../theme/images';
 import { fixHeight } from '../theme/metrics';
-import type { DefaultStyles } from '../theme/styles';
+import { useScreenLocale } from '../theme/screenLocale';
 import { Text } from '../ui/Text/Text';
 import { sizeStyle } from '../theme/keptStyle';
 
-type AboutLogoProps = { language: string; styles: DefaultStyles };
-
 // Android and the web: the logo and the address open the maker's site in the
 // browser (on the web, in a new tab). The app does not wait for it.
-export function AboutLogo({ language, styles }: AboutLogoProps) {
+export function AboutLogo() {
+  const { language, styles } = useScreenLocale();
   const address = siteAddress(language);
   return (
     <ExternalLink

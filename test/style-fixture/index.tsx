@@ -119,9 +119,9 @@ function Cases({ cases }: { cases: Case[] }) {
             <Reference item={item} id={`reference-${index}`} />
           </View>
           <View {...direction(item.dir)} style={frame}>
-            <TextDirection.Provider value={item.dir}>
+            <TextDirection value={item.dir}>
               <Piece item={item} id={`piece-${index}`} />
-            </TextDirection.Provider>
+            </TextDirection>
           </View>
         </View>
       ))}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { ENTRANCE_MS, entranceDelay, entranceRise, type ListItemProps } from './listItemEntrance';
+import { ENTRANCE_MS, entranceDelay, entranceRise } from './listItemEntrance';
+import type { ListItemProps } from './ListItem.types';
 import { reducedMotion } from '../../platform/reducedMotion';
 
 // One list row that fades and rises in after the panel starts to slide.

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { Box } from '../Box/Box';
-import { ENTRANCE_MS, entranceDelay, entranceRise, type ListItemProps } from './listItemEntrance';
+import { ENTRANCE_MS, entranceDelay, entranceRise } from './listItemEntrance';
+import type { ListItemProps } from './ListItem.types';
 import { reducedMotion } from '../../platform/reducedMotion';
 
 // One list row that fades and rises in after the panel starts to slide. In a

@@ -1,16 +1,3 @@
-import type { ReactNode } from 'react';
-
-export type ListItemProps = {
-  // The menu always passes true; the row's look does not depend on it.
-  isHidden: boolean;
-  index: number;
-  // 0 plays the row's entrance; 1 holds the row as it is.
-  scaleValue: 0 | 1;
-  fadeInDelay: number;
-  count: number;
-  children: ReactNode;
-};
-
 // A row fades in while rising this far, in this time.
 export const ENTRANCE_MS = 150;
 const ENTRANCE_RISE = 12;

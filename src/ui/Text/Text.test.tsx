@@ -38,9 +38,9 @@ describe('the paragraph direction of a right-to-left text', () => {
     ['ltr', arabic],
   ] as const)('%s screen', (direction, drawn) => {
     render(
-      <TextDirection.Provider value={direction}>
+      <TextDirection value={direction}>
         <Text testID="about">{arabic}</Text>
-      </TextDirection.Provider>,
+      </TextDirection>,
     );
     // Exact matches: the mark is no white space, so nothing trims it away.
     const text = screen.getByText(drawn);
