@@ -169,9 +169,9 @@ describe('styles resolve as React Native Web resolves them', () => {
 
   test('start and end follow the direction of the screen', () => {
     render(
-      <View {...{ dir: 'rtl' }}>
+      <TextDirection value="rtl">
         <Box testID="piece" style={{ marginStart: 3, paddingEnd: 5 }} />
-      </View>,
+      </TextDirection>,
     );
     const css = screen.getByTestId('piece').style;
     expect([css.marginRight, css.paddingLeft]).toEqual(['3px', '5px']);

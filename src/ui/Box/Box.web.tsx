@@ -1,9 +1,10 @@
 import { useContext, type Ref } from 'react';
 
-import { TextAncestorContext, useLocaleContext } from '../web/rnw';
+import { TextAncestorContext } from '../web/rnw';
 import type { BoxProps } from './Box.types';
 import { looks } from '../web/elementClasses';
 import { keptStyle } from '../../theme/keptStyle';
+import { useTextDirection } from '../../theme/TextDirection';
 import { webStyle } from '../web/webStyle';
 
 // In a browser a box is a plain <div> whose style React Native Web's own
@@ -11,7 +12,7 @@ import { webStyle } from '../web/webStyle';
 // without View's hooks, which made up much of the first screen's drawing time.
 export function Box({ style, testID, pointerEvents, ref, children, ...props }: BoxProps) {
   const inText = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
+  const direction = useTextDirection();
   return (
     <div
       ref={ref as Ref<HTMLDivElement> | undefined}

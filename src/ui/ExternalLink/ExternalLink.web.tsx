@@ -1,4 +1,4 @@
-import { useLocaleContext } from '../web/rnw';
+import { useTextDirection } from '../../theme/TextDirection';
 import { looks } from '../web/elementClasses';
 import type { ExternalLinkProps } from './ExternalLink.types';
 import { webStyle } from '../web/webStyle';
@@ -12,7 +12,7 @@ export function ExternalLink({
   testID,
   children,
 }: ExternalLinkProps) {
-  const { direction } = useLocaleContext();
+  const direction = useTextDirection();
   return (
     <a
       href={url}

@@ -1,4 +1,4 @@
-import { useLocaleContext } from '../web/rnw';
+import { useTextDirection } from '../../theme/TextDirection';
 import { looks } from '../web/elementClasses';
 import type { ListCellProps } from './ListCell.types';
 import { webStyle } from '../web/webStyle';
@@ -8,7 +8,7 @@ import { webStyle } from '../web/webStyle';
 // uses it gives each row's place itself (getItemLayout), so that no cell
 // needs to report its layout; the list still learns which cell has focus.
 export function ListCell({ style, onFocusCapture, children }: ListCellProps) {
-  const { direction } = useLocaleContext();
+  const direction = useTextDirection();
   return (
     <div
       {...webStyle([looks.view$raw, style], direction)}

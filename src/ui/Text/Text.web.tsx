@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TextAncestorContext, useLocaleContext } from '../web/rnw';
+import { TextAncestorContext } from '../web/rnw';
 import { looks } from '../web/elementClasses';
 import { useWindowLayout } from '../../theme/metrics';
 import type { TextInputProps, TextProps } from './Text.types';
@@ -38,16 +38,15 @@ function TextElement({
   children,
   elementRef,
 }: TextProps & { elementRef?: Ref<HTMLDivElement> }) {
-  const screenDirection = useTextDirection();
+  const direction = useTextDirection();
   const nested = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
   const lines = numberOfLines != null && numberOfLines > 1 ? numberOfLines : 0;
   const heading = accessibilityRole === 'header';
   const Element = nested ? 'span' : heading ? (`h${headingLevel ?? 1}` as const) : 'div';
   const element = (
     <Element
       ref={elementRef}
-      dir={nested ? undefined : screenDirection}
+      dir={nested ? undefined : direction}
       role={heading ? 'heading' : (cellRole ?? (accessibilityLiveRegion && 'status'))}
       aria-live={accessibilityLiveRegion}
       {...webStyle(
@@ -58,7 +57,7 @@ function TextElement({
           lines > 0 && looks.textMultiLine,
           style,
         ],
-        nested ? direction : screenDirection,
+        direction,
       )}
       data-testid={testID}
     >

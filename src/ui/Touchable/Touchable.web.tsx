@@ -1,4 +1,4 @@
-import { useLocaleContext } from '../web/rnw';
+import { useTextDirection } from '../../theme/TextDirection';
 import { looks } from '../web/elementClasses';
 import type { TouchableProps } from './Touchable.types';
 import { webStyle } from '../web/webStyle';
@@ -20,7 +20,7 @@ export function Touchable({
   testID,
   children,
 }: TouchableProps) {
-  const { direction } = useLocaleContext();
+  const direction = useTextDirection();
   return (
     <button
       type="button"

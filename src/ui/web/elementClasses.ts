@@ -1,10 +1,6 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { createNamedLooks } from './rnw';
 
 type Look = Record<string, string | number>;
-// eslint-disable-next-line no-restricted-properties -- React Native Web's class names come from its own StyleSheet
-const create = StyleSheet.create as unknown as <T extends Record<string, Look>>(
-  looks: T,
-) => { [K in keyof T]: StyleProp<ViewStyle> };
 
 const text: Look = {
   backgroundColor: 'transparent',
@@ -27,7 +23,7 @@ const text: Look = {
 // TextInput, under React Native Web's own names: a `$raw` look is named by its
 // name and content, so these share its class names, and a test finds out when
 // an upgrade changes them.
-export const looks = create({
+export const looks = createNamedLooks({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',

@@ -1,17 +1,11 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { resolveStyle, type WritingDirection as Direction } from './rnw';
 
 export type ElementStyle = { className?: string; style?: Record<string, string | number> };
 
-type Direction = 'ltr' | 'rtl';
-
-// React Native Web's own resolver, the one its View and Text use: a
-// style (or nested lists of them) becomes a class list and an element style.
-const resolve = StyleSheet as unknown as (
-  style: unknown,
-  options: { writingDirection: Direction },
-) => [string | undefined, Record<string, string | number> | undefined];
-
-// Styles are never changed once made, and a list resolves as its styles read
+// Every style goes through React Native Web's own resolver, the one its View
+// and Text use. Styles are never changed once made, and a list resolves as its styles read
 // flat in order, so the same styles in the same order resolve to the same
 // result: it is kept, keyed by those styles, and a screen drawn again
 // resolves only the styles it makes anew. Held weakly by the style objects,
@@ -55,7 +49,7 @@ export function webStyle(
   node.resolved ??= {};
   let resolved = node.resolved[writingDirection];
   if (!resolved) {
-    const [className, css] = resolve(style, { writingDirection });
+    const [className, css] = resolveStyle(style, { writingDirection });
     resolved = { className: className || undefined, style: css };
     node.resolved[writingDirection] = resolved;
   }
