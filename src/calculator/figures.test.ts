@@ -101,3 +101,9 @@ test('placeholders are filled by name, and one without a value stays', () => {
     fillIn('BMI {bmi} ({low}–{high}) {other}', { bmi: '17.2', low: '18.5', high: '24.9' }),
   ).toBe('BMI 17.2 (18.5–24.9) {other}');
 });
+
+test('a placeholder named like what every object has is no value of its own', () => {
+  expect(fillIn('{toString} {constructor} {max}', { max: '80' })).toBe(
+    '{toString} {constructor} 80',
+  );
+});

@@ -4,13 +4,6 @@ import type { TextKey } from '../locale/locale';
 export type FormKey = 'calorie_calc_form' | 'calorie_calc_result' | 'calorie_list' | 'web_list';
 export type ViewKey = 'main' | 'settings' | 'language' | 'rate' | 'about' | 'error';
 
-export const formKeys: readonly FormKey[] = [
-  'calorie_calc_form',
-  'calorie_calc_result',
-  'calorie_list',
-  'web_list',
-];
-
 type Calculator = { title: TextKey; description: TextKey };
 const calorieCalc: Calculator = { title: 'calorie_calc', description: 'calorie_calc_descr' };
 

@@ -24,8 +24,11 @@ export function lookup(strings: StringTable, key: TextKey): string {
   return Object.prototype.hasOwnProperty.call(strings, key) ? (strings[key] ?? '') : '';
 }
 
-// A text with its {name} placeholders filled in by code; a placeholder
-// without a value is left as it stands.
+// A table's text with its placeholders ("{max}") filled by code: the figures
+// are the app's, the words around them the translator's. A placeholder with
+// no value of its own (nor one an object inherits) is left as it stands.
 export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) => values[name] ?? placeholder);
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name]! : placeholder,
+  );
 }

@@ -106,7 +106,6 @@ export function default_styles(language: LanguageCode, colors: Palette = palette
       ...fieldLook(colors),
       fontSize: fixFontSize(16),
     },
-    logo: { width: fixWidth(36), height: fixWidth(36) },
     icon_big: { width: fixWidth(80), height: fixWidth(80) },
     tr: {
       flexDirection: 'row',
@@ -122,5 +121,3 @@ export function default_styles(language: LanguageCode, colors: Palette = palette
     },
   });
 }
-
-export type DefaultStyles = ReturnType<typeof default_styles>;

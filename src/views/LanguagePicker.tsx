@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { ViewKey } from '../core/routes';
 import { setLanguage } from '../core/preferences';
-import type { TableState, TableStates } from '../core/tableStates';
+import { NO_TABLE_STATES, type TableState, type TableStates } from '../core/tableStates';
 import { languages, type LanguageCode } from '../locale/languages';
 import { defineScreen, type ScreenProps } from '../screen/defineScreen';
 import { PanelRow } from '../screen/PanelRow';
@@ -39,10 +39,14 @@ const languageItems: readonly LanguageItem[] = languages.map(([code, displayName
 const rowId = (code: LanguageCode) => `language-${code}`;
 const rowIds = languageItems.map((item) => rowId(item.code));
 
-const NO_STATES: TableStates = {};
-
 export const LanguagePicker = defineScreen(function LanguagePicker(
-  { isHidden, language, tableStates = NO_STATES, switchLanguage, hideView }: LanguagePickerProps,
+  {
+    isHidden,
+    language,
+    tableStates = NO_TABLE_STATES,
+    switchLanguage,
+    hideView,
+  }: LanguagePickerProps,
   { t }: ScreenLocale,
 ) {
   // Every screen switches once the table is there, and only then is the
