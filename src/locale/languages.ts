@@ -72,5 +72,3 @@ export const languages = [
 ] as const satisfies readonly (readonly [code: string, displayName: string])[];
 
 export type LanguageCode = (typeof languages)[number][0];
-
-export const languageCodes: readonly LanguageCode[] = languages.map(([code]) => code);

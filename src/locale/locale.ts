@@ -1,18 +1,12 @@
 import type { LanguageCode } from './languages';
 import type { StringTable, TextKey } from './stringTable';
-import { loadedTable, tableCodes } from './tables';
+import { loadedTable } from './tables';
 
 export type { LanguageCode, StringTable, TextKey };
 
 // Tables come through loadTable, which on the phones answers at once and in a
 // browser fetches the table's own script.
-export { loadedTable, loadTable, tableCodes } from './tables';
-
-const codes: ReadonlySet<string> = new Set(tableCodes);
-
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && codes.has(code);
-}
+export { isLanguageCode, loadedTable, loadTable, tableCodes } from './tables';
 
 // The table of a language, or no texts at all while it is not there yet.
 export function stringsFor(language: LanguageCode): StringTable {

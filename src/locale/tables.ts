@@ -1,4 +1,4 @@
-import { languageCodes, type LanguageCode } from './languages';
+import type { LanguageCode } from './languages';
 import type { StringTable } from './stringTable';
 
 // On the phones every table is in the one bundle (Hermes maps it from the
@@ -79,11 +79,17 @@ const sources: Readonly<Record<LanguageCode, () => StringTable>> = {
 
 const read = new Map<LanguageCode, StringTable>();
 
-export const tableCodes = languageCodes;
+// The registry's keys are the list's codes, as its type holds them; the list
+// itself, with its names, stays out of the first script on the web.
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(sources, code);
+}
+
+export const tableCodes: readonly LanguageCode[] = Object.keys(sources).filter(isLanguageCode);
 
 // The table of a language, or undefined for a code that keys no table.
 export function loadedTable(code: LanguageCode): StringTable | undefined {
-  if (!Object.prototype.hasOwnProperty.call(sources, code)) return undefined;
+  if (!isLanguageCode(code)) return undefined;
   let table = read.get(code);
   if (!table) {
     table = sources[code]();

@@ -1,4 +1,4 @@
-import { languageCodes, type LanguageCode } from './languages';
+import type { LanguageCode } from './languages';
 import type { StringTable } from './stringTable';
 
 type TableModule = { default: StringTable };
@@ -81,7 +81,13 @@ const sources: Readonly<Record<LanguageCode, () => Promise<TableModule>>> = {
 const loaded = new Map<LanguageCode, StringTable>();
 const loading = new Map<LanguageCode, Promise<StringTable>>();
 
-export const tableCodes = languageCodes;
+// The registry's keys are the list's codes, as its type holds them; the list
+// itself, with its names, stays out of the first script on the web.
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(sources, code);
+}
+
+export const tableCodes: readonly LanguageCode[] = Object.keys(sources).filter(isLanguageCode);
 
 // The table of a language once its script has arrived, else undefined.
 export function loadedTable(code: LanguageCode): StringTable | undefined {
@@ -92,7 +98,7 @@ export function loadedTable(code: LanguageCode): StringTable | undefined {
 export function loadTable(code: LanguageCode): Promise<StringTable> {
   const table = loaded.get(code);
   if (table) return Promise.resolve(table);
-  if (!Object.prototype.hasOwnProperty.call(sources, code)) {
+  if (!isLanguageCode(code)) {
     return Promise.reject(new Error(`no table for "${code}"`));
   }
   let pending = loading.get(code);
