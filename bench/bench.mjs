@@ -11,7 +11,7 @@
 // start over the floor start beside it), then summed up as the median with a
 // 95 % bootstrap confidence interval. Bounds are judged on the medians.
 // Prints one table; exits non-zero when a bound is missed or a run fails.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -22,6 +22,7 @@ import { chromium } from '@playwright/test';
 
 import { compressFiles, exportWeb } from '../scripts/export-web.mjs';
 import { findBrowser } from '../scripts/find-browser.mjs';
+import { startWebServer } from '../scripts/start-server.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
@@ -168,36 +169,6 @@ function exportNative(cwd, outputDir) {
 
 const children = new Set();
 
-function serve(dir, port) {
-  return new Promise((resolvePort, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(ROOT, 'scripts', 'serve-web.mjs'), '--port', String(port), '--dir', dir],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    children.add(child);
-    let output = '';
-    const timer = setTimeout(() => {
-      stop(child);
-      reject(new Error(`the server on port ${port} did not start`));
-    }, 10_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes('is served at')) {
-        clearTimeout(timer);
-        resolvePort({ child, url: `http://localhost:${port}/` });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => {
-      children.delete(child);
-      clearTimeout(timer);
-      reject(new Error(`the server on port ${port} stopped (${code}): ${output.trim()}`));
-    });
-  });
-}
-
 function stop(child) {
   if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   children.delete(child);
@@ -207,9 +178,15 @@ function stop(child) {
 async function serveOnFreePort(dir, from) {
   for (let port = from; port <= PORTS[1]; port += 1) {
     try {
-      return { ...(await serve(dir, port)), port };
+      const served = await startWebServer(dir, port, {
+        onSpawn: (child) => {
+          children.add(child);
+          child.once('exit', () => children.delete(child));
+        },
+      });
+      return { child: served.child, url: served.url, port };
     } catch (error) {
-      if (!/EADDRINUSE/.test(String(error.message))) throw error;
+      if (!error.inUse) throw error;
     }
   }
   throw new Error(`no free port in ${PORTS[0]}-${PORTS[1]}`);
