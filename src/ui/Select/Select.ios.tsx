@@ -6,10 +6,9 @@ import { Pressable, Modal, StyleSheet } from 'react-native';
 import { Box } from '../Box/Box';
 import { createStyles } from '../../theme/createStyles';
 import { Icon } from '../Icon/Icon';
-import { lineHeight } from '../../theme/lineBox';
-import { fixFontSize, touchHeight } from '../../theme/metrics';
-import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
-import { Text } from '../Text/Text';
+import { touchHeight } from '../../theme/metrics';
+import { selectedText, type SelectProps } from './Select.types';
+import { SelectFace } from './SelectFace';
 import { useScreenPalette } from '../../theme/ColorScheme';
 import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
@@ -37,19 +36,7 @@ export function Select<K extends string>({
         onPress={() => setOpen(true)}
         style={[styles.field, fieldLook(colors), { height: touchHeight(40) }]}
       >
-        <Text
-          numberOfLines={SELECT_LINES}
-          style={[
-            { color: colors.text },
-            {
-              fontSize: fixFontSize(15),
-              lineHeight: lineHeight(fixFontSize(15)),
-              writingDirection: rtl ? 'rtl' : 'ltr',
-            },
-          ]}
-        >
-          {selectedText(options, selected)}
-        </Text>
+        <SelectFace text={selectedText(options, selected)} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable

@@ -2,12 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 
 import { Box } from '../Box/Box';
 import { createStyles } from '../../theme/createStyles';
-import { lineHeight } from '../../theme/lineBox';
-import { fixFontSize, touchHeight } from '../../theme/metrics';
-import { selectedText, SELECT_LINES, type SelectProps } from './Select.types';
-import { Text } from '../Text/Text';
+import { touchHeight } from '../../theme/metrics';
+import { selectedText, type SelectProps } from './Select.types';
+import { SelectFace } from './SelectFace';
 import { useScreenPalette } from '../../theme/ColorScheme';
-import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
 
 // Android: the platform's dropdown takes the touches, laid invisibly over a
@@ -19,23 +17,10 @@ export function Select<K extends string>({
   onValueChange,
   label,
 }: SelectProps<K>) {
-  const rtl = useTextDirection() === 'rtl';
   const colors = useScreenPalette();
   return (
     <Box style={[styles.frame, fieldLook(colors), { height: touchHeight(44) }]}>
-      <Text
-        numberOfLines={SELECT_LINES}
-        style={[
-          { color: colors.text },
-          {
-            fontSize: fixFontSize(15),
-            lineHeight: lineHeight(fixFontSize(15)),
-            textAlign: rtl ? 'right' : 'left',
-          },
-        ]}
-      >
-        {selectedText(options, selected)}
-      </Text>
+      <SelectFace text={selectedText(options, selected)} />
       <Picker
         testID={id}
         accessibilityLabel={label}
