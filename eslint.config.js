@@ -63,6 +63,9 @@ const webInternals = {
   message: "Import React Native Web's internals from src/ui/web/rnw.ts.",
 };
 
+// A piece's fixture (X.fixture.tsx, beside its tests) serves tests alone.
+const fixtures = { group: ['**/*.fixture'], message: 'Fixtures serve tests alone.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,7 +82,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: rawPieces, patterns: [webInternals] }],
+      'no-restricted-imports': ['error', { paths: rawPieces, patterns: [webInternals, fixtures] }],
       'no-restricted-properties': [
         'error',
         {
@@ -92,7 +95,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/web/rnw.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: rawPieces }] },
+    rules: { 'no-restricted-imports': ['error', { paths: rawPieces, patterns: [fixtures] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -100,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.tsx', 'src/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -119,7 +122,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', '**/*.test.*.{ts,tsx}'],
     ...jest.configs['flat/recommended'],
     rules: {
       ...jest.configs['flat/recommended'].rules,

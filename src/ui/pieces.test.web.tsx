@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- React Native Web's own pieces are the reference here */
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   Pressable,

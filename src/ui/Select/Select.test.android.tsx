@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderSelect } from '../../testing/renderSelect';
+import { renderSelect } from './Select.fixture';
 
 test('Android: the platform dropdown, named by its label', () => {
   renderSelect();

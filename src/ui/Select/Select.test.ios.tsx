@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSelect } from '../../testing/renderSelect';
+import { renderSelect } from './Select.fixture';
 
 test('iOS: a field shows the chosen text and opens a sheet that Done closes', () => {
   renderSelect();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { renderSelect } from '../../testing/renderSelect';
+import { renderSelect } from './Select.fixture';
 
 describe('Select', () => {
   test('offers every option and reports the key of a pick', () => {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { Select } from '../ui/Select/Select';
+import { Select } from './Select';
 
 const options = [
   { k: 'm', v: 'Male' },
