@@ -179,6 +179,7 @@ async function serveOnFreePort(dir, from) {
   for (let port = from; port <= PORTS[1]; port += 1) {
     try {
       const served = await startWebServer(dir, port, {
+        root: ROOT,
         onSpawn: (child) => {
           children.add(child);
           child.once('exit', () => children.delete(child));

@@ -2,16 +2,15 @@
 // port, as `npm run web` runs it, and waits until it says it serves. Used by
 // the benchmark, the screenshots and the browser tests.
 import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const SERVER = join(ROOT, 'scripts', 'serve-web.mjs');
 // What serve-web.mjs prints once it listens.
 const SERVING = 'is served at';
 
 /**
  * @typedef {object} StartOptions
+ * @property {string} [root] the project's folder; by default the one this runs in (the
+ *   browser tests load this file as CommonJS, where it cannot ask where it lies)
  * @property {string[]} [nodeArgs] options for node before the script (a --require)
  * @property {NodeJS.ProcessEnv} [env]
  * @property {number} [fileLimit] the server runs under `ulimit -n` of this
@@ -39,10 +38,12 @@ const SERVING = 'is served at';
  * @returns {Promise<Served>}
  */
 export function startWebServer(dir, port, options = {}) {
-  const { nodeArgs = [], env = process.env, fileLimit, timeoutMs = 10_000, onSpawn } = options;
-  const args = [...nodeArgs, SERVER, '--port', String(port), '--dir', resolve(dir)];
+  const { root = process.cwd(), nodeArgs = [], env = process.env, fileLimit } = options;
+  const { timeoutMs = 10_000, onSpawn } = options;
+  const server = join(root, 'scripts', 'serve-web.mjs');
+  const args = [...nodeArgs, server, '--port', String(port), '--dir', resolve(root, dir)];
   /** @type {import('node:child_process').SpawnOptions} */
-  const spawnOptions = { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] };
+  const spawnOptions = { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] };
   const child =
     fileLimit === undefined
       ? spawn(process.execPath, args, spawnOptions)
