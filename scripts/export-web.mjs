@@ -19,7 +19,7 @@ import { writeDeployHeaders } from './web-headers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WORKER_SOURCE = join(ROOT, 'web', 'sw.js');
-const CONFIG = join(ROOT, 'src', 'shared', 'config.ts');
+const CONFIG = join(ROOT, 'src', 'core', 'config.ts');
 
 export { HASHED_FILE };
 

@@ -5,12 +5,12 @@
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
 import { findBrowser } from './find-browser.mjs';
+import { startWebServer } from './start-server.mjs';
 
 const PORT = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const BASE_URL = `http://localhost:${PORT}/`;
@@ -35,40 +35,12 @@ function log(message) {
   console.log(`[screenshots] ${message}`);
 }
 
-// Starts scripts/serve-web.mjs and resolves once it listens. It says so with
-// its address, printed only once the port is its own: a port taken by another
-// server makes it exit instead, and this run fail.
+// A port taken by another server makes this run fail, rather than shoot
+// someone else's build.
 async function startServer() {
-  const server = spawn(
-    process.execPath,
-    ['scripts/serve-web.mjs', '--port', String(PORT), '--dir', BUILD_DIR],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  const exited = new Promise((resolveExit) => server.once('exit', resolveExit));
-  const running = () => server.exitCode === null && server.signalCode === null;
-  const stop = async () => {
-    if (running()) {
-      server.kill('SIGTERM');
-      await exited;
-    }
-  };
-  const listening = new Promise((resolveListening) => {
-    const read = (chunk) => {
-      output += chunk;
-      if (output.includes(BASE_URL)) resolveListening(true);
-    };
-    server.stdout.on('data', read);
-    server.stderr.on('data', read);
-  });
-  const timer = new Promise((r) => setTimeout(() => r(false), TIMEOUT).unref());
-  const started = await Promise.race([listening, exited.then(() => false), timer]);
-  if (!started || !running()) {
-    await stop();
-    throw new Error(`the web server did not start on port ${PORT}:\n${output.trim()}`);
-  }
-  log(`serving ${BUILD_DIR}/ at ${BASE_URL}`);
-  return { stop };
+  const server = await startWebServer(BUILD_DIR, PORT, { timeoutMs: TIMEOUT });
+  log(`serving ${BUILD_DIR}/ at ${server.url}`);
+  return server;
 }
 
 function screen(page, testId) {

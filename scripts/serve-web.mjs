@@ -34,7 +34,13 @@ if (!pagePolicy(readFileSync(page, 'utf8'))) {
   console.warn(`${page} has no Content-Security-Policy: none is sent`);
 }
 
-createWebServer(root).listen(port, '127.0.0.1', () => {
+const server = createWebServer(root);
+// A port in use, or one not allowed: said plainly, with the error's code.
+server.on('error', (error) => {
+  console.error(`nourivo cannot listen on port ${port}: ${error.message}`);
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => {
   const url = `http://localhost:${port}/`;
   console.log(`nourivo is served at ${url} (Ctrl+C stops it)`);
   if (args.includes('--open')) {

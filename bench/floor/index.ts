@@ -1,4 +1,4 @@
-// The floor of the startup benchmark (scripts/bench.mjs): the smallest web app
+// The floor of the startup benchmark (bench/bench.mjs): the smallest web app
 // this toolchain makes. It starts the way nourivo starts on the web (expo,
 // the Metro runtime, AppRegistry by name) and shows nothing but one Text.
 import 'expo';

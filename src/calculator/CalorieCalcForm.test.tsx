@@ -6,6 +6,7 @@ import {
 } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
+import type { LanguageCode } from '../locale/languages';
 import { CalorieCalcForm, type CalorieCalcFormProps } from './CalorieCalcForm';
 
 function renderForm(over: Partial<CalorieCalcFormProps> = {}) {
@@ -139,7 +140,7 @@ describe('validation alerts', () => {
   });
 
   test('a language without a table shows empty texts, never the keys', () => {
-    renderForm({ language: 'xx' });
+    renderForm({ language: 'xx' as LanguageCode });
     calculate();
     expect(Alert.alert).toHaveBeenCalledWith('', '', [expect.anything()]);
   });

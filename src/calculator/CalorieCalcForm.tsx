@@ -13,37 +13,40 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { BackButton, CalcButton } from '../shared/ActionButtons';
+import { BackButton, CalcButton } from '../screen/ActionButtons';
 import type { TextKey } from '../locale/locale';
-import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
-import { showAlert } from '../shared/alert';
-import { Box } from '../shared/Box';
-import { Select, type SelectOption } from '../shared/controls';
-import type { SelectProps } from '../shared/selectTypes';
-import { createStyles } from '../shared/createStyles';
-import { SettingsButton } from '../shared/HeaderButtons';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { keptStyle } from '../shared/keptStyle';
-import { clipSideways } from '../shared/lineBox';
-import type { ColorScheme } from '../shared/theme';
-import { anim_timings, touchHeight } from '../shared/metrics';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromTrailingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text, TextInput, type FocusableField } from '../shared/Text';
+import { showAlert } from '../platform/alert';
+import { Box } from '../ui/Box/Box';
+import { Select } from '../ui/Select/Select';
+import type { SelectOption, SelectProps } from '../ui/Select/Select.types';
+import { createStyles } from '../theme/createStyles';
+import { SettingsButton } from '../screen/HeaderButtons';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { keptStyle } from '../theme/keptStyle';
+import { clipSideways } from '../theme/lineBox';
+import { anim_timings, touchHeight } from '../theme/metrics';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
+import type { LanguageCode } from '../locale/languages';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromTrailingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { Text, TextInput } from '../ui/Text/Text';
+import type { FocusableField } from '../ui/Text/Text.types';
 import { heightOptions } from './heightOptions';
-import type { FieldValue, InputRecord } from './inputRecord';
+import {
+  ACTIVITY_FACTORS,
+  ENERGY_UNITS,
+  FORMULAS,
+  type FieldValue,
+  type InputRecord,
+} from './inputRecord';
 import { keepNumber, type NumberKind } from './numberInput';
 import { firstInputError, inputErrorMessage, type InputField } from './validation';
 
-export type CalorieCalcFormProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type CalorieCalcFormProps = ScreenProps & {
   showSettings: () => void;
   calc: (formKey: 'calorie_calc_result', input: InputRecord) => void;
   showOthers: () => void;
@@ -54,23 +57,14 @@ type Choices = Pick<
   'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
 >;
 type Typed = Pick<InputRecord, InputField>;
+type ChoiceLists = { [F in keyof Choices]: readonly SelectOption<Choices[F]>[] };
+type SetChoice = <F extends keyof Choices>(field: F, key: Choices[F]) => void;
 type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 
 const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
 
-export const ACTIVITY_KEYS = [
-  '1.0',
-  '1.2',
-  '1.375',
-  '1.4625',
-  '1.55',
-  '1.6375',
-  '1.725',
-  '1.9',
-] as const;
-
 // English speakers get pounds and feet; the units are fixed once, at creation.
-function initialChoices(language: string): Choices {
+function initialChoices(language: LanguageCode): Choices {
   const english = language === 'en';
   return {
     gender: 'm',
@@ -83,25 +77,23 @@ function initialChoices(language: string): Choices {
   };
 }
 
-function options(
-  t: ScreenLocale['t'],
-  keys: readonly (TextKey | [string, TextKey])[],
-): SelectOption[] {
-  return keys.map((key) =>
-    typeof key === 'string' ? { k: key, v: t(key) } : { k: key[0], v: t(key[1]) },
-  );
+// Options whose keys are their labels' text keys too.
+function options<K extends TextKey>(t: ScreenLocale['t'], keys: readonly K[]): SelectOption<K>[] {
+  return keys.map((key) => ({ k: key, v: t(key) }));
 }
 
-function CalorieCalcFormScreen({
-  isHidden,
-  language,
-  scheme,
-  showSettings,
-  calc,
-  showOthers,
-}: CalorieCalcFormProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+// Options labelled by a text key of their own.
+function labelled<K extends string>(
+  t: ScreenLocale['t'],
+  keys: readonly (readonly [K, TextKey])[],
+): SelectOption<K>[] {
+  return keys.map(([key, label]) => ({ k: key, v: t(label) }));
+}
+
+export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
+  { isHidden, language, showSettings, calc, showOthers }: CalorieCalcFormProps,
+  { t, styles, direction }: ScreenLocale,
+) {
   const [choices, setChoices] = useState(() => initialChoices(language));
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   // Set by a successful Calculate: the form then leaves against the reading
@@ -128,7 +120,7 @@ function CalorieCalcFormScreen({
     return () => clearTimeout(emptied);
   }, [isHidden, startAfresh]);
 
-  const setSelectedValue = useCallback((field: keyof Choices, key: string) => {
+  const setSelectedValue: SetChoice = useCallback((field, key) => {
     setChoices((current) => (current[field] === key ? current : { ...current, [field]: key }));
   }, []);
 
@@ -151,8 +143,6 @@ function CalorieCalcFormScreen({
   const { hiddenX } = fromTrailingSide(direction);
   return (
     <SlidingScreen
-      rtl={rtl}
-      scheme={locale.scheme}
       testID="calorie_calc_form"
       isHidden={isHidden}
       hiddenX={hiddenX}
@@ -161,8 +151,6 @@ function CalorieCalcFormScreen({
       style={styles.componentBackgroundAbsolute}
     >
       <FormContent
-        locale={locale}
-        language={language}
         choices={choices}
         typed={typed}
         fields={fields}
@@ -174,15 +162,13 @@ function CalorieCalcFormScreen({
       />
     </SlidingScreen>
   );
-}
+});
 
 type FormContentProps = {
-  locale: ScreenLocale;
-  language: string;
   choices: Choices;
   typed: Typed;
   fields: FieldRefs;
-  setChoice: (field: keyof Choices, key: string) => void;
+  setChoice: SetChoice;
   setTyped: Dispatch<SetStateAction<Typed>>;
   onCalculate: () => void;
   showSettings: () => void;
@@ -192,8 +178,6 @@ type FormContentProps = {
 // What the form shows, apart from its slide: sliding in or out draws none of
 // it again, and a change of one field draws that field's row.
 const FormContent = memo(function FormContent({
-  locale,
-  language,
   choices,
   typed,
   fields,
@@ -203,25 +187,25 @@ const FormContent = memo(function FormContent({
   showSettings,
   showOthers,
 }: FormContentProps) {
-  const { t, styles } = locale;
-  const lists = useMemo(
+  const { t, styles } = useScreenLocale();
+  const lists: ChoiceLists = useMemo(
     () => ({
-      gender: options(t, [
+      gender: labelled(t, [
         ['m', 'male'],
         ['f', 'female'],
       ]),
-      weighttype: options(t, [
+      weighttype: labelled(t, [
         ['k', 'kg'],
         ['p', 'pounds'],
       ]),
       height_eng: heightOptions(t('ft'), t('in')),
-      heighttype: options(t, [
+      heighttype: labelled(t, [
         ['c', 'centimeters'],
         ['i', 'inches'],
       ]),
-      activity: options(t, ACTIVITY_KEYS),
-      result_in: options(t, ['C', 'K']),
-      formula: options(t, ['M', 'H']),
+      activity: options(t, ACTIVITY_FACTORS),
+      result_in: options(t, ENERGY_UNITS),
+      formula: options(t, FORMULAS),
     }),
     [t],
   );
@@ -229,11 +213,10 @@ const FormContent = memo(function FormContent({
   // row's label with the unit, or with the units to choose from.
   const named = (label: TextKey, ...units: TextKey[]) =>
     [t(label), units.map((unit) => t(unit)).join(' / ')].join(' ');
-  const select = (field: keyof Choices, label: string) => (
+  const select = <F extends keyof Choices>(field: F, label: string) => (
     <ChoiceSelect
       field={field}
       options={lists[field]}
-      language={language}
       selected={choices[field]}
       onChoice={setChoice}
       label={label}
@@ -258,8 +241,6 @@ const FormContent = memo(function FormContent({
   return (
     <ScrollArea>
       <ScreenHeader
-        styles={styles}
-        direction={locale.direction}
         title={t('calorie_calc')}
         leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
@@ -273,7 +254,6 @@ const FormContent = memo(function FormContent({
       />
       <Box style={styles.componentFormSection}>
         <FormRows
-          locale={locale}
           rows={[
             ['age', field('age', 'whole', t('age'))],
             ['gender', select('gender', t('gender'))],
@@ -307,37 +287,33 @@ const FormContent = memo(function FormContent({
           ]}
         />
         <Box style={styles.gap} />
-        <CalcButton
-          text={t('Calculate')}
-          action={onCalculate}
-          language={language}
-          testID="calculate"
-        />
+        <CalcButton text={t('Calculate')} action={onCalculate} testID="calculate" />
         <Box style={styles.gap} />
-        <BackButton
-          text={t('Other calculators')}
-          action={showOthers}
-          language={language}
-          testID="other-calculators"
-        />
+        <BackButton text={t('Other calculators')} action={showOthers} testID="other-calculators" />
         <Box style={styles.gap} />
       </Box>
     </ScrollArea>
   );
 });
 
-type ChoiceSelectProps = Omit<SelectProps, 'id' | 'onValueChange'> & {
-  field: keyof Choices;
-  onChoice: (field: keyof Choices, key: string) => void;
+type ChoiceSelectProps<F extends keyof Choices> = Omit<
+  SelectProps<Choices[F]>,
+  'id' | 'onValueChange'
+> & {
+  field: F;
+  onChoice: SetChoice;
 };
 
 // A select that draws again only when its own choice, list or names change.
-const ChoiceSelect = memo(function ChoiceSelect({ field, onChoice, ...props }: ChoiceSelectProps) {
+const ChoiceSelect = memo(function ChoiceSelect<F extends keyof Choices>({
+  field,
+  onChoice,
+  ...props
+}: ChoiceSelectProps<F>) {
   return <Select id={field} onValueChange={(key) => onChoice(field, key)} {...props} />;
-});
+}) as <F extends keyof Choices>(props: ChoiceSelectProps<F>) => ReactNode;
 
 type FormRowsProps = {
-  locale: ScreenLocale;
   // Each row's label and its controls, top to bottom.
   rows: readonly (readonly [TextKey, ReactNode])[];
 };
@@ -347,11 +323,11 @@ type FormRowsProps = {
 // wider than that shrinks a little before it is cut. Every row has the height
 // of a touch target, which keeps a label level with its controls. The label is
 // on the left and the controls on the right in every language.
-function FormRows({ locale, rows }: FormRowsProps) {
-  const cell = rowCell(locale.styles);
+function FormRows({ rows }: FormRowsProps) {
+  const cell = rowCell(useScreenLocale().styles);
   return (
     <Box style={form.columns}>
-      <FormLabels locale={locale} labels={rows.map(([label]) => label)} />
+      <FormLabels labels={rows.map(([label]) => label)} />
       <Box style={form.controls}>
         {rows.map(([label, controls]) => (
           <Box key={label} style={cell}>
@@ -371,13 +347,14 @@ function rowCell(styles: ScreenLocale['styles']) {
   return keptStyle([form.cell, { height, marginBottom: gap }]);
 }
 
-type FormLabelsProps = { locale: ScreenLocale; labels: readonly TextKey[] };
+type FormLabelsProps = { labels: readonly TextKey[] };
 
 // The label column; typing in a field leaves it as it is. Screen readers
 // skip it: each control is named by its row's label, so the form is read row
 // by row rather than as a block of seven labels before the first control.
 const FormLabels = memo(
-  function FormLabels({ locale: { t, styles }, labels }: FormLabelsProps) {
+  function FormLabels({ labels }: FormLabelsProps) {
+    const { t, styles } = useScreenLocale();
     const cell = rowCell(styles);
     return (
       <Box
@@ -403,7 +380,6 @@ const FormLabels = memo(
     );
   },
   (before, after) =>
-    before.locale === after.locale &&
     before.labels.length === after.labels.length &&
     before.labels.every((label, i) => label === after.labels[i]),
 );
@@ -473,5 +449,3 @@ const form = createStyles({
   fivePart: { flex: 5, paddingRight: 4 },
   sixPart: { flex: 6 },
 });
-
-export const CalorieCalcForm = memo(CalorieCalcFormScreen, screenPropsAreEqual);

@@ -5,7 +5,7 @@ import { Share, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from '../testing/geometry';
 
 import { stringsFor } from '../locale/locale';
-import { BackButton, ShareButton } from '../shared/ActionButtons';
+import { BackButton, ShareButton } from '../screen/ActionButtons';
 import { countRenders } from '../testing/renderCounts';
 import { CalorieCalcResult, type CalorieCalcResultProps } from './CalorieCalcResult';
 import type { InputRecord } from './inputRecord';
@@ -96,7 +96,7 @@ describe('the figures block', () => {
   test.each([
     ['en', ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
     ['de', ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag']],
-  ])(
+  ] as const)(
     '%s: the week starts on its own first day, and only the last row has no rule',
     (language, days) => {
       renderResult({ input: man, language });
@@ -253,7 +253,12 @@ describe('when it computes', () => {
       const first = rows[0] ? flatText(rows[0]) : '-';
       return `${answer ? flatText(answer) : '-'} | ${rows.length} rows | ${first}`;
     };
-    const props = { isHidden: false, language: 'en', showSettings: jest.fn(), hideForm: jest.fn() };
+    const props: Omit<CalorieCalcResultProps, 'input'> = {
+      isHidden: false,
+      language: 'en',
+      showSettings: jest.fn(),
+      hideForm: jest.fn(),
+    };
     const drawn = (input: InputRecord, onRender = () => {}) => (
       <Profiler id="result" onRender={onRender}>
         <CalorieCalcResult {...props} input={input} />

@@ -1,31 +1,25 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { BackButton, CopyButton, ShareButton } from '../shared/ActionButtons';
-import { useScreenLocale, type ScreenLocale } from '../shared/useScreenLocale';
-import { BackForm } from '../shared/BackForm';
-import { Box } from '../shared/Box';
-import { keptStyle } from '../shared/keptStyle';
-import { clipSideways } from '../shared/lineBox';
-import { createStyles } from '../shared/createStyles';
-import type { FlexDirection } from '../shared/direction';
-import { PlainTextBox } from '../shared/PlainTextBox';
-import type { ColorScheme } from '../shared/theme';
-import { fieldLook } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScrollArea } from '../shared/ScrollArea';
-import { copyPlainText, sharePlainText } from '../shared/share';
-import { Text } from '../shared/Text';
+import { BackButton, CopyButton, ShareButton } from '../screen/ActionButtons';
+import { BackForm } from '../screen/BackForm';
+import { Box } from '../ui/Box/Box';
+import { keptStyle } from '../theme/keptStyle';
+import { clipSideways } from '../theme/lineBox';
+import { createStyles } from '../theme/createStyles';
+import { PlainTextBox } from '../ui/PlainTextBox/PlainTextBox';
+import { fieldLook } from '../theme/theme';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { copyPlainText, sharePlainText } from '../platform/share';
+import { Text } from '../ui/Text/Text';
 import { computeResult, GOALS, type Result } from './computation';
 import type { InputRecord } from './inputRecord';
 import { NO_LEVEL, resultTexts, type ResultTexts, type ScheduleRow } from './resultTexts';
 import { shareText } from './shareText';
 
-export type CalorieCalcResultProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type CalorieCalcResultProps = ScreenProps & {
   input: Partial<InputRecord>;
   showSettings: () => void;
   hideForm: () => void;
@@ -37,17 +31,10 @@ const BLANK = ' ';
 // or neither shared nor copied (the text is then shown to copy by hand).
 type ShareState = { for: object; outcome: 'copied' | 'failed' };
 
-function CalorieCalcResultScreen({
-  isHidden,
-  language,
-  scheme,
-  input,
-  showSettings,
-  hideForm,
-}: CalorieCalcResultProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t } = locale;
-
+export const CalorieCalcResult = defineScreen(function CalorieCalcResult(
+  { isHidden, language, input, showSettings, hideForm }: CalorieCalcResultProps,
+  { t }: ScreenLocale,
+) {
   // A new record is computed once, as the screen comes into view with it.
   // Its texts follow the language shown: a language switch writes the same
   // figures again in the new language, direction and week.
@@ -75,14 +62,11 @@ function CalorieCalcResultScreen({
     <BackForm
       testID="calorie_calc_result"
       isHidden={isHidden}
-      locale={locale}
       title={t('Result')}
       onBack={hideForm}
       showSettings={showSettings}
     >
       <ResultContent
-        locale={locale}
-        language={language}
         result={result}
         texts={texts}
         shareOutcome={shareOutcome}
@@ -92,11 +76,9 @@ function CalorieCalcResultScreen({
       />
     </BackForm>
   );
-}
+});
 
 type ResultContentProps = {
-  locale: ScreenLocale;
-  language: string;
   result: Result | null;
   texts: ResultTexts | null;
   shareOutcome: ShareState['outcome'] | null;
@@ -107,8 +89,6 @@ type ResultContentProps = {
 
 // The figures and buttons: sliding in or out draws none of them again.
 const ResultContent = memo(function ResultContent({
-  locale,
-  language,
   result,
   texts,
   shareOutcome,
@@ -116,7 +96,7 @@ const ResultContent = memo(function ResultContent({
   copy,
   again,
 }: ResultContentProps) {
-  const { t, styles } = locale;
+  const { t, styles, colors } = useScreenLocale();
   // A new record's plans (21 rows) are drawn just after its figures, while
   // the screen is still sliding in: the answer comes first, and no row of the
   // record before is shown beside it. A new language draws them at once.
@@ -124,13 +104,12 @@ const ResultContent = memo(function ResultContent({
   return (
     <Box style={styles.componentResultSection}>
       <ScrollArea style={layout.scroll} contentContainerStyle={layout.content}>
-        {texts && <Figures locale={locale} texts={texts} withPlans={planned} />}
+        {texts && <Figures texts={texts} withPlans={planned} />}
         <Text style={styles.text}>{BLANK}</Text>
         <Text style={styles.text}>{BLANK}</Text>
         <BackButton
           text={t('Calculate again')}
           action={again}
-          language={language}
           styles={layout.againButton}
           testID="calculate-again"
         />
@@ -140,7 +119,6 @@ const ResultContent = memo(function ResultContent({
             <ShareButton
               text={t('Share')}
               action={share}
-              language={language}
               styles={layout.againButton}
               testID="share"
             />
@@ -160,14 +138,13 @@ const ResultContent = memo(function ResultContent({
                 <PlainTextBox
                   text={shareText(t, texts)}
                   label={t('Result')}
-                  style={[styles.text, fieldLook(locale.colors), layout.plainText]}
+                  style={[styles.text, fieldLook(colors), layout.plainText]}
                   testID="share-text"
                 />
                 <Text style={styles.text}>{BLANK}</Text>
                 <CopyButton
                   text={t('Copy')}
                   action={copy}
-                  language={language}
                   styles={layout.againButton}
                   testID="copy"
                 />
@@ -183,15 +160,14 @@ const ResultContent = memo(function ResultContent({
 });
 
 type FiguresProps = {
-  locale: ScreenLocale;
   texts: ResultTexts;
   withPlans: boolean;
 };
 
 // The figures, then what explains them (a note, the cautions, the working),
 // then the plans: screen readers read them in that order.
-function Figures({ locale, texts, withPlans }: FiguresProps) {
-  const { t, styles, direction, colors } = locale;
+function Figures({ texts, withPlans }: FiguresProps) {
+  const { t, styles, colors } = useScreenLocale();
   const blank = (lines: number) =>
     Array.from({ length: lines }, (_, i) => (
       <Text key={i} style={styles.h2}>
@@ -262,13 +238,7 @@ function Figures({ locale, texts, withPlans }: FiguresProps) {
                 {blank(1)}
                 <Box role="table" aria-label={t(goal)}>
                   {texts.tables[goal]!.map((row, day) => (
-                    <ScheduleLine
-                      key={day}
-                      row={row}
-                      last={day === 6}
-                      direction={direction}
-                      styles={styles}
-                    />
+                    <ScheduleLine key={day} row={row} last={day === 6} />
                   ))}
                 </Box>
                 {i < schedules.length - 1 && blank(2)}
@@ -280,19 +250,15 @@ function Figures({ locale, texts, withPlans }: FiguresProps) {
   );
 }
 
-type ScheduleLineProps = {
-  row: ScheduleRow;
-  last: boolean;
-  direction: FlexDirection;
-  styles: ScreenLocale['styles'];
-};
+type ScheduleLineProps = { row: ScheduleRow; last: boolean };
 
 // A row stays one line: a figure with a long unit shrinks a little first.
 const ONE_LINE = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.85 } as const;
 
 // Weekday and figure meet in the middle of the row, in either direction. A
 // screen reader reads the row as one: the weekday, then its figure.
-function ScheduleLine({ row, last, direction, styles }: ScheduleLineProps) {
+function ScheduleLine({ row, last }: ScheduleLineProps) {
+  const { styles, direction } = useScreenLocale();
   const ltr = direction === 'row';
   return (
     <Box
@@ -335,5 +301,3 @@ const layout = createStyles({
   againButton: { width: '85%' },
   plainText: { padding: 8, alignSelf: 'stretch' },
 });
-
-export const CalorieCalcResult = memo(CalorieCalcResultScreen, screenPropsAreEqual);

@@ -1,44 +1,32 @@
-import { memo } from 'react';
+import { BackButton } from '../screen/ActionButtons';
+import type { FormKey } from '../core/routes';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { rowStyle } from '../theme/direction';
+import { SettingsButton } from '../screen/HeaderButtons';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import type { ScreenLocale } from '../theme/screenLocale';
+import { ScreenHeader } from '../screen/ScreenHeader';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromLeadingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { Text } from '../ui/Text/Text';
+import { Touchable } from '../ui/Touchable/Touchable';
 
-import { BackButton } from '../shared/ActionButtons';
-import type { FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { rowStyle } from '../shared/direction';
-import { SettingsButton } from '../shared/HeaderButtons';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScreenHeader } from '../shared/ScreenHeader';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromLeadingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text } from '../shared/Text';
-import { Touchable } from '../shared/Touchable';
-
-export type CalorieListProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type CalorieListProps = ScreenProps & {
   showSettings: () => void;
   showCalc: (formKey: FormKey) => void;
 };
 
 type Tile = { form: FormKey; icon: number; title: string };
 
-function CalorieListScreen({
-  isHidden,
-  language,
-  scheme,
-  showSettings,
-  showCalc,
-}: CalorieListProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+export const CalorieList = defineScreen(function CalorieList(
+  { isHidden, showSettings, showCalc }: CalorieListProps,
+  { t, styles, direction }: ScreenLocale,
+) {
   const calorieTile: Tile = {
     form: 'calorie_calc_form',
     icon: images.calorieCalc,
@@ -48,16 +36,12 @@ function CalorieListScreen({
 
   return (
     <SlidingScreen
-      rtl={rtl}
-      scheme={locale.scheme}
       testID="calorie_list"
       isHidden={isHidden}
       {...fromLeadingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScreenHeader
-        styles={styles}
-        direction={direction}
         title={t('area_list')}
         leading={<Icon source={images.calorieCalc} style={styles.icon} resizeMode="contain" />}
         trailing={
@@ -92,7 +76,6 @@ function CalorieListScreen({
             <BackButton
               text={t('More calculators')}
               action={() => showCalc('web_list')}
-              language={language}
               testID="more-calculators"
             />
           </Box>
@@ -100,12 +83,10 @@ function CalorieListScreen({
       </Box>
     </SlidingScreen>
   );
-}
+});
 
 const layout = createStyles({
   tileRow: { alignItems: 'flex-start' },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 16 },
   tileTitle: { textAlign: 'center', marginTop: 8 },
 });
-
-export const CalorieList = memo(CalorieListScreen, screenPropsAreEqual);

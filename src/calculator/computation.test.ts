@@ -49,7 +49,7 @@ describe('basal need against independent values (activity 1.0, kcal)', () => {
 });
 
 describe('the smallest record that the form lets through', () => {
-  const girl = { age: '13', gender: 'f', weight: '20', height: '90', activity: '1.2' };
+  const girl = { age: '13', gender: 'f', weight: '20', height: '90', activity: '1.2' } as const;
 
   test('levels, weeks and the floor in kcal', () => {
     const needs = needsOf(girl);
@@ -108,7 +108,7 @@ describe('heights in feet and inches', () => {
     ['6.1', 6 + 1 / 12],
     ['5.10', 5 + 10 / 12],
     ['6.11', 6 + 11 / 12],
-  ])('%s', (key, feet) => {
+  ] as const)('%s', (key, feet) => {
     expect(heightInCentimetres({ heighttype: 'i', height: '170', height_eng: key })).toBeCloseTo(
       feet * CENTIMETRES_PER_FOOT,
       10,
@@ -148,7 +148,7 @@ describe('a loss level is never above the need to keep the weight', () => {
     // Need 1929.3, floor 1936: the floor would raise both loss levels above the need.
     ['woman 60, 110 kg, 155 cm, 1.2, kcal', 'C', 1929, held],
     ['the same in kilojoules', 'K', 8072, heldKj],
-  ])('%s', (_name, unit, level, schedule) => {
+  ] as const)('%s', (_name, unit, level, schedule) => {
     const needs = needsOf({
       age: '60',
       gender: 'f',
@@ -322,7 +322,7 @@ describe('what the result shows', () => {
       { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },
       18.5,
     ],
-  ])('the BMI of %s is %s, to one decimal', (_name, over, bmi) => {
+  ] as const)('the BMI of %s is %s, to one decimal', (_name, over, bmi) => {
     expect(needsOf(over).bmi).toBe(bmi);
   });
 });

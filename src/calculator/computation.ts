@@ -1,4 +1,10 @@
-import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
+import {
+  readNumber,
+  weightInKilograms,
+  type Formula,
+  type Gender,
+  type InputRecord,
+} from './inputRecord';
 
 export const CENTIMETRES_PER_FOOT = 30.48;
 export const KILOJOULES_PER_KILOCALORIE = 4.184;
@@ -31,11 +37,12 @@ export const HEALTHY_BMI = [18.5, 24.9] as const;
 // 2013), in kcal.
 export const LOW_INTAKE_KCAL = { female: 1200, male: 1500 } as const;
 
-export type EnergyUnit = 'kcal' | 'kJ';
+// The unit the figures are worked out in, from the record's choice.
+export type FigureUnit = 'kcal' | 'kJ';
 
 // Everything one record works out to, unrounded, in the chosen unit.
 export type Needs = {
-  unit: EnergyUnit;
+  unit: FigureUnit;
   // The formula's basal need in kcal/day, before the activity factor.
   basal: number;
   activity: number;
@@ -74,10 +81,11 @@ export type Decision = {
 
 export type Result = { needs: Needs; decision: Decision };
 
-// Basal need in kcal/day; W in kg, H in cm, A in years.
+// Basal need in kcal/day; W in kg, H in cm, A in years. A record that lacks
+// the formula or the gender is worked out by Mifflin–St Jeor, as a woman.
 export function basalNeed(
-  formula: string,
-  gender: string,
+  formula: Formula | undefined,
+  gender: Gender | undefined,
   W: number,
   H: number,
   A: number,
@@ -92,10 +100,11 @@ export function basalNeed(
 }
 
 export function heightInCentimetres(
-  input: Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>,
+  input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
 ): number {
   if (input.heighttype === 'c') return readNumber(input.height);
-  const [feet = '', inches = ''] = String(input.height_eng).split('.');
+  if (input.height_eng === undefined) return Number.NaN;
+  const [feet, inches] = input.height_eng.split('.');
   return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
 }
 
@@ -124,11 +133,11 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
   if (!input || isAbsent(input.age) || isAbsent(input.weight)) return null;
 
   const A = readNumber(input.age);
-  const W = weightInKilograms(input as InputRecord);
-  const H = heightInCentimetres(input as InputRecord);
+  const W = weightInKilograms(input);
+  const H = heightInCentimetres(input);
   const K = Number(input.activity);
 
-  const B = basalNeed(String(input.formula), String(input.gender), W, H, A);
+  const B = basalNeed(input.formula, input.gender, W, H, A);
   if (B === 0 || Number.isNaN(B)) return null;
   const kilojoules = input.result_in === 'K';
   const unitFactor = kilojoules ? KILOJOULES_PER_KILOCALORIE : 1;

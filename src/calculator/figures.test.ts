@@ -1,6 +1,6 @@
 import { weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
-import { fillIn, tableCodes } from '../locale/locale';
+import { fillIn, tableCodes, type LanguageCode } from '../locale/locale';
 import { figureText, formatNumber, weekOrder } from './figures';
 import { keepNumber } from './numberInput';
 
@@ -35,8 +35,8 @@ describe('numbers as each language writes them', () => {
     ['en', -0.4, '0'],
     ['en', 1e21, '1,000,000,000,000,000,000,000'],
     // A language with no data of its own writes as English does.
-    ['xx', 11763, '11,763'],
-  ])('%s %d → %s', (language, value, text) => {
+    ['xx' as LanguageCode, 11763, '11,763'],
+  ] as const)('%s %d → %s', (language, value, text) => {
     expect(formatNumber(value, language)).toBe(text);
   });
 
@@ -50,7 +50,7 @@ describe('numbers as each language writes them', () => {
     ['en', 1.4625, 1, 4, '1.4625'],
     ['cs', 1.375, 1, 4, '1,375'],
     ['en', 1.55, 1, 4, '1.55'],
-  ])('%s %d with %i to %i decimals → %s', (language, value, min, max, text) => {
+  ] as const)('%s %d with %i to %i decimals → %s', (language, value, min, max, text) => {
     expect(formatNumber(value, language, min, max)).toBe(text);
   });
 
@@ -83,8 +83,8 @@ describe('the week of each language', () => {
     ['de', 'monday'],
     ['ru', 'monday'],
     ['zh', 'monday'],
-    ['xx', 'monday'],
-  ])('%s starts on %s', (language, day) => {
+    ['xx' as LanguageCode, 'monday'],
+  ] as const)('%s starts on %s', (language, day) => {
     expect(weekStart(language)).toBe(day);
     expect(WEEKDAYS[weekOrder(language)[0]!]).toBe(day);
   });
@@ -100,4 +100,10 @@ test('placeholders are filled by name, and one without a value stays', () => {
   expect(
     fillIn('BMI {bmi} ({low}–{high}) {other}', { bmi: '17.2', low: '18.5', high: '24.9' }),
   ).toBe('BMI 17.2 (18.5–24.9) {other}');
+});
+
+test('a placeholder named like what every object has is no value of its own', () => {
+  expect(fillIn('{toString} {constructor} {max}', { max: '80' })).toBe(
+    '{toString} {constructor} 80',
+  );
 });

@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../locale/languages';
 import { numberSymbols, weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
 
@@ -12,7 +13,7 @@ const GROUPED_FROM = 5;
 // kept down to minFraction. Plain digits however large: never an exponent.
 export function formatNumber(
   value: number,
-  language: string,
+  language: LanguageCode,
   minFraction = 0,
   maxFraction = minFraction,
 ): string {
@@ -49,14 +50,14 @@ function nativeDigits(text: string, zero: string): string {
 }
 
 // A daily figure: rounded to a whole number, a no-break space, the unit.
-export function figureText(value: number, unit: string, language: string): string {
+export function figureText(value: number, unit: string, language: LanguageCode): string {
   const figure = formatNumber(value, language);
   return unit ? `${figure}${NO_BREAK_SPACE}${unit}` : figure;
 }
 
 // The weekday indices (0 = Monday, as the computation keeps them) in the
 // order the language's calendars show a week.
-export function weekOrder(language: string): number[] {
+export function weekOrder(language: LanguageCode): number[] {
   const first = WEEKDAYS.indexOf(weekStart(language));
   return WEEKDAYS.map((_, i) => (first + i) % WEEKDAYS.length);
 }

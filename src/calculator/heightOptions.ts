@@ -1,7 +1,10 @@
-import type { SelectOption } from '../shared/selectTypes';
+import type { SelectOption } from '../ui/Select/Select.types';
 
-const FEET = [4, 5, 6];
-const INCHES = Array.from({ length: 12 }, (_, i) => i);
+const FEET = [4, 5, 6] as const;
+const INCHES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
+
+// "5.10" reads 5 ft 10 in: keys carry no leading zero, so 10 and 11 end in two digits.
+export type HeightKey = `${(typeof FEET)[number]}.${(typeof INCHES)[number]}`;
 
 // Foot and inch signs stand against their number (6′ 10″).
 const SIGNS = new Set(['′', '″']);
@@ -13,11 +16,10 @@ function withUnit(count: number, unit: string): string {
   return unit === '' || SIGNS.has(unit) ? `${count}${unit}` : `${count}\u00a0${unit}`;
 }
 
-// "5.10" reads 5 ft 10 in: keys carry no leading zero, so 10 and 11 end in two digits.
-export function heightOptions(ft: string, inch: string): SelectOption[] {
+export function heightOptions(ft: string, inch: string): SelectOption<HeightKey>[] {
   return FEET.flatMap((feet) =>
     INCHES.map((inches) => ({
-      k: `${feet}.${inches}`,
+      k: `${feet}.${inches}` as const,
       v: `${withUnit(feet, ft)} ${withUnit(inches, inch)}`,
     })),
   );

@@ -1,18 +1,54 @@
+import type { HeightKey } from './heightOptions';
+
+// The choices of the form, each one list from which its type comes. The keys
+// are also the text keys of their labels where the tables have them.
+export const GENDERS = ['m', 'f'] as const;
+export type Gender = (typeof GENDERS)[number];
+
+// Mifflin–St Jeor and Harris–Benedict.
+export const FORMULAS = ['M', 'H'] as const;
+export type Formula = (typeof FORMULAS)[number];
+
+// Kilograms and pounds.
+export const WEIGHT_UNITS = ['k', 'p'] as const;
+export type WeightUnit = (typeof WEIGHT_UNITS)[number];
+
+// Centimetres, and feet with inches.
+export const HEIGHT_UNITS = ['c', 'i'] as const;
+export type HeightUnit = (typeof HEIGHT_UNITS)[number];
+
+// What the result is written in: kilocalories or kilojoules.
+export const ENERGY_UNITS = ['C', 'K'] as const;
+export type EnergyUnit = (typeof ENERGY_UNITS)[number];
+
+// The activity factor as the form writes it; "1.0" is the basal rate alone.
+export const ACTIVITY_FACTORS = [
+  '1.0',
+  '1.2',
+  '1.375',
+  '1.4625',
+  '1.55',
+  '1.6375',
+  '1.725',
+  '1.9',
+] as const;
+export type ActivityFactor = (typeof ACTIVITY_FACTORS)[number];
+
 // What the form hands over for one calculation. Typed values start as the
 // number zero (nothing typed yet) and become the kept text of the field.
 export type FieldValue = string | 0;
 
 export type InputRecord = {
   age: FieldValue;
-  gender: string; // "m" or "f"
+  gender: Gender;
   weight: FieldValue;
-  weighttype: string; // "k" or "p"
-  heighttype: string; // "c" or "i"
+  weighttype: WeightUnit;
+  heighttype: HeightUnit;
   height: FieldValue;
-  height_eng: string; // a key of heightOptions, e.g. "6.1"
-  activity: string; // the activity factor as text, "1.0" to "1.9"
-  result_in: string; // "C" (kcal) or "K" (kJ)
-  formula: string; // "M" (Mifflin–St Jeor) or "H" (Harris–Benedict)
+  height_eng: HeightKey;
+  activity: ActivityFactor;
+  result_in: EnergyUnit;
+  formula: Formula;
 };
 
 // Digits with at most one separator, on either side of it or both.
@@ -31,7 +67,9 @@ export const POUNDS_PER_KILOGRAM = 2.205;
 
 // Here rather than with the computation: the form's check needs it, and the
 // computation comes with the result screen, after the first drawing.
-export function weightInKilograms(input: Pick<InputRecord, 'weighttype' | 'weight'>): number {
+export function weightInKilograms(
+  input: Partial<Pick<InputRecord, 'weighttype' | 'weight'>>,
+): number {
   const typed = readNumber(input.weight);
   return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
 }

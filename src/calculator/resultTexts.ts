@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../locale/languages';
 import { fillIn, type TextKey } from '../locale/locale';
 import {
   ADULT_AGE,
@@ -45,7 +46,7 @@ const NOTES: Record<Withheld, TextKey> = {
 export function resultTexts(
   { needs, decision }: Result,
   t: Translate,
-  language: string,
+  language: LanguageCode,
 ): ResultTexts {
   const unit = t(needs.unit === 'kJ' ? 'kilojoules/day' : 'kcal/day');
   const figure = (value: number) => figureText(value, unit, language);

@@ -1,11 +1,11 @@
-import { lookup, stringsFor, type TextKey } from '../locale/locale';
+import { lookup, stringsFor, type LanguageCode, type TextKey } from '../locale/locale';
 import { computeResult } from './computation';
 import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
 import { resultTexts } from './resultTexts';
 import { shareText } from './shareText';
 
-function textFor(input: InputRecord, language: string): string {
+function textFor(input: InputRecord, language: LanguageCode): string {
   const result = computeResult(input);
   if (!result) throw new Error('no figures');
   const t = (key: TextKey) => lookup(stringsFor(language), key);

@@ -81,7 +81,7 @@ describe('the alert of the field at fault', () => {
       'Weight in pounds should be between 20 and 1433',
     ],
     ['height in centimetres', { height: '276' }, 'Height should be between 90 and 275 cm'],
-  ])('%s', (_name, over, message) => {
+  ] as const)('%s', (_name, over, message) => {
     const error = firstInputError({ ...valid, ...over })!;
     expect(inputErrorMessage(error, t)).toBe(message);
   });

@@ -1,5 +1,4 @@
-import type { TextKey } from '../locale/locale';
-import { fillText } from '../shared/fillText';
+import { fillIn, type TextKey } from '../locale/locale';
 import {
   POUNDS_PER_KILOGRAM,
   readNumber,
@@ -48,5 +47,5 @@ export function inputErrorMessage(error: InputError, t: (key: TextKey) => string
   const text = t(error.message);
   if (!error.range) return text;
   const [min, max] = error.range;
-  return fillText(text, { min: String(min), max: String(max) });
+  return fillIn(text, { min: String(min), max: String(max) });
 }

@@ -1,6 +1,6 @@
 // The interface languages in the order the picker offers them, with the name
-// it shows for each.
-export const languages: readonly (readonly [code: string, displayName: string])[] = [
+// it shows for each: the one list of the app's language codes.
+export const languages = [
   ['af', 'AF - Afrikaans'],
   ['am', 'AM - አማርኛ'],
   ['ar', 'AR - العربية'],
@@ -69,4 +69,6 @@ export const languages: readonly (readonly [code: string, displayName: string])[
   ['vi', 'VI - Tiếng Việt'],
   ['zh', 'ZH - 中国'],
   ['zu', 'ZU - Zulu'],
-];
+] as const satisfies readonly (readonly [code: string, displayName: string])[];
+
+export type LanguageCode = (typeof languages)[number][0];

@@ -6,6 +6,7 @@ import {
   loadTable,
   lookup,
   tableCodes,
+  type LanguageCode,
   type StringTable,
   type TextKey,
 } from './locale';
@@ -104,7 +105,7 @@ describe('the registry on the phones', () => {
   });
 
   test.each(['xx', 'constructor', 'toString'])('code "%s" keys no table', async (code) => {
-    expect(loadedTable(code)).toBeUndefined();
-    await expect(loadTable(code)).rejects.toThrow(/no table/);
+    expect(loadedTable(code as LanguageCode)).toBeUndefined();
+    await expect(loadTable(code as LanguageCode)).rejects.toThrow(/no table/);
   });
 });

@@ -1,3 +1,5 @@
+import type { LanguageCode } from './languages';
+
 // How each language writes its numbers and which day starts its week, as the
 // Unicode CLDR (version 48, in ICU 78) gives them for the language in its
 // likely region (en → US, ar → Egypt, pt → Brazil, zh → China). Kept here
@@ -27,7 +29,7 @@ const POINT_INDIAN = symbols('0', '.', ',', true);
 const COMMA = symbols('0', ',', '.');
 const COMMA_SPACED = symbols('0', ',', '\u00a0');
 
-const NUMBER_SYMBOLS: Readonly<Record<string, NumberSymbols>> = {
+const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   af: COMMA_SPACED,
   am: POINT,
   ar: POINT,
@@ -98,13 +100,14 @@ const NUMBER_SYMBOLS: Readonly<Record<string, NumberSymbols>> = {
   zu: POINT,
 };
 
-export function numberSymbols(language: string): NumberSymbols {
+// A code outside the list (only a test's) writes as English does.
+export function numberSymbols(language: LanguageCode): NumberSymbols {
   return NUMBER_SYMBOLS[language] ?? POINT;
 }
 
 export type WeekStart = 'monday' | 'saturday' | 'sunday';
 
-const SUNDAY = new Set([
+const SUNDAY: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
   'af',
   'am',
   'bn',
@@ -131,11 +134,11 @@ const SUNDAY = new Set([
   'ur',
   'zu',
 ]);
-const SATURDAY = new Set(['ar', 'fa']);
+const SATURDAY: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['ar', 'fa']);
 
 // The day the language's calendars start the week on; Monday where the
 // region's data says nothing else.
-export function weekStart(language: string): WeekStart {
+export function weekStart(language: LanguageCode): WeekStart {
   if (SATURDAY.has(language)) return 'saturday';
   return SUNDAY.has(language) ? 'sunday' : 'monday';
 }

@@ -1,9 +1,12 @@
+import type { LanguageCode } from './languages';
 import type { StringTable } from './stringTable';
 
 // On the phones every table is in the one bundle (Hermes maps it from the
 // file), but a table is evaluated only when it is first read: starting the
 // app reads one or two of the 68, not all.
-const sources: Readonly<Record<string, () => StringTable>> = {
+// Typed by the language list, so that a table missing here or one too many
+// fails the type check; the bundler needs each file named as it stands.
+const sources: Readonly<Record<LanguageCode, () => StringTable>> = {
   en: () => require('./tables/en.json'),
   ru: () => require('./tables/ru.json'),
   az: () => require('./tables/az.json'),
@@ -74,22 +77,28 @@ const sources: Readonly<Record<string, () => StringTable>> = {
   ja: () => require('./tables/ja.json'),
 };
 
-const read = new Map<string, StringTable>();
+const read = new Map<LanguageCode, StringTable>();
 
-export const tableCodes: readonly string[] = Object.keys(sources);
+// The registry's keys are the list's codes, as its type holds them; the list
+// itself, with its names, stays out of the first script on the web.
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(sources, code);
+}
+
+export const tableCodes: readonly LanguageCode[] = Object.keys(sources).filter(isLanguageCode);
 
 // The table of a language, or undefined for a code that keys no table.
-export function loadedTable(code: string): StringTable | undefined {
-  if (!Object.prototype.hasOwnProperty.call(sources, code)) return undefined;
+export function loadedTable(code: LanguageCode): StringTable | undefined {
+  if (!isLanguageCode(code)) return undefined;
   let table = read.get(code);
   if (!table) {
-    table = sources[code]!();
+    table = sources[code]();
     read.set(code, table);
   }
   return table;
 }
 
-export function loadTable(code: string): Promise<StringTable> {
+export function loadTable(code: LanguageCode): Promise<StringTable> {
   const table = loadedTable(code);
   return table ? Promise.resolve(table) : Promise.reject(new Error(`no table for "${code}"`));
 }

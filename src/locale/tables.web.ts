@@ -1,10 +1,13 @@
+import type { LanguageCode } from './languages';
 import type { StringTable } from './stringTable';
 
 type TableModule = { default: StringTable };
 
 // In a browser each table is a script of its own, fetched when its language is
 // first needed: a person reads one language, and the first script carries none.
-const sources: Readonly<Record<string, () => Promise<TableModule>>> = {
+// Typed by the language list, so that a table missing here or one too many
+// fails the type check; the bundler needs each file named as it stands.
+const sources: Readonly<Record<LanguageCode, () => Promise<TableModule>>> = {
   en: () => import('./tables/en.json'),
   ru: () => import('./tables/ru.json'),
   az: () => import('./tables/az.json'),
@@ -75,26 +78,32 @@ const sources: Readonly<Record<string, () => Promise<TableModule>>> = {
   ja: () => import('./tables/ja.json'),
 };
 
-const loaded = new Map<string, StringTable>();
-const loading = new Map<string, Promise<StringTable>>();
+const loaded = new Map<LanguageCode, StringTable>();
+const loading = new Map<LanguageCode, Promise<StringTable>>();
 
-export const tableCodes: readonly string[] = Object.keys(sources);
+// The registry's keys are the list's codes, as its type holds them; the list
+// itself, with its names, stays out of the first script on the web.
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(sources, code);
+}
+
+export const tableCodes: readonly LanguageCode[] = Object.keys(sources).filter(isLanguageCode);
 
 // The table of a language once its script has arrived, else undefined.
-export function loadedTable(code: string): StringTable | undefined {
+export function loadedTable(code: LanguageCode): StringTable | undefined {
   return loaded.get(code);
 }
 
 // Fetches a table once; a failed fetch is tried again at the next call.
-export function loadTable(code: string): Promise<StringTable> {
+export function loadTable(code: LanguageCode): Promise<StringTable> {
   const table = loaded.get(code);
   if (table) return Promise.resolve(table);
-  if (!Object.prototype.hasOwnProperty.call(sources, code)) {
+  if (!isLanguageCode(code)) {
     return Promise.reject(new Error(`no table for "${code}"`));
   }
   let pending = loading.get(code);
   if (!pending) {
-    pending = sources[code]!().then(
+    pending = sources[code]().then(
       (module) => {
         loaded.set(code, module.default);
         loading.delete(code);

@@ -6,7 +6,7 @@ import { AboutForm } from './AboutForm';
 test.each([
   ['en', 'quorvex.com'],
   ['de', 'de.quorvex.com'],
-])('Android: logo and address (%s) open the site in the browser', (language, host) => {
+] as const)('Android: logo and address (%s) open the site in the browser', (language, host) => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
     <AboutForm

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { stringsFor } from '../locale/locale';
 
-import { siteAddress } from '../shared/config';
+import { siteAddress } from '../core/config';
 import { AboutForm, type AboutFormProps } from './AboutForm';
 import { SOURCES } from './sources';
 
@@ -25,7 +25,7 @@ describe('site address', () => {
     ['en', 'quorvex.com'],
     ['de', 'de.quorvex.com'],
     ['iw', 'iw.quorvex.com'],
-  ])('%s → %s', (language, host) => {
+  ] as const)('%s → %s', (language, host) => {
     expect(siteAddress(language)).toBe(host);
   });
 });
@@ -64,7 +64,7 @@ describe('the sources', () => {
     ]);
   });
 
-  test.each(['ar', 'ru', 'ja'])(
+  test.each(['ar', 'ru', 'ja'] as const)(
     'in %s: its own words, each reference as published and written left to right',
     (language) => {
       renderAbout({ language });

@@ -1,48 +1,40 @@
-import { memo } from 'react';
-
-import { descriptionKeyOf, titleKeyOf, type FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromTrailingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { keptStyle } from '../shared/keptStyle';
-import { Text } from '../shared/Text';
-import { TextDirection } from '../shared/TextDirection';
+import { descriptionKeyOf, titleKeyOf, type FormKey } from '../core/routes';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import type { ScreenLocale } from '../theme/screenLocale';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromTrailingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { keptStyle } from '../theme/keptStyle';
+import { Text } from '../ui/Text/Text';
+import { TextDirection } from '../theme/TextDirection';
 import { AboutLogo } from './AboutLogo';
-import { OverlayHeader } from './OverlayHeader';
+import { OverlayHeader } from '../screen/OverlayHeader';
 import { SOURCES } from './sources';
 
-export type AboutFormProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type AboutFormProps = ScreenProps & {
   form: FormKey;
   hideView: () => void;
 };
 
-function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFormProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl, colors } = locale;
+export const AboutForm = defineScreen(function AboutForm(
+  { isHidden, form, hideView }: AboutFormProps,
+  { t, styles, direction, colors }: ScreenLocale,
+) {
   const titleKey = titleKeyOf(form);
   const descriptionKey = descriptionKeyOf(form);
   const title = titleKey ? t(titleKey) : '';
   return (
     <SlidingScreen
       testID="about"
-      rtl={rtl}
-      scheme={locale.scheme}
       isHidden={isHidden}
       dialogTitle={title}
       {...fromTrailingSide(direction)}
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea>
-        <OverlayHeader locale={locale} title={title} onClose={hideView} />
+        <OverlayHeader title={title} onClose={hideView} />
         <Box style={styles.modalView}>
           <Text style={styles.text}>{descriptionKey ? t(descriptionKey) : ''}</Text>
           <Box style={styles.gap} />
@@ -54,9 +46,9 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
               <Box key={key} style={layout.source}>
                 <Text style={styles.text}>{t(key)}</Text>
                 {/* A reference as published: Latin, left to right in every language. */}
-                <TextDirection.Provider value="ltr">
+                <TextDirection value="ltr">
                   <Text style={[styles.text, keptStyle({ color: colors.muted })]}>{source}</Text>
-                </TextDirection.Provider>
+                </TextDirection>
               </Box>
             ))}
             <Box style={layout.source}>
@@ -66,13 +58,11 @@ function AboutFormScreen({ isHidden, language, scheme, form, hideView }: AboutFo
           <Box style={styles.gap} />
           <Text style={styles.title}>{t('qv_title')}</Text>
           <Text style={styles.text}>{t('qv_about')}</Text>
-          <AboutLogo language={language} styles={styles} />
+          <AboutLogo />
         </Box>
       </ScrollArea>
     </SlidingScreen>
   );
-}
+});
 
 const layout = createStyles({ source: { marginTop: 6 } });
-
-export const AboutForm = memo(AboutFormScreen, screenPropsAreEqual);

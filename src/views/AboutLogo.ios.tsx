@@ -1,15 +1,12 @@
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { DefaultStyles } from '../shared/styles';
-import { sizeStyle } from '../shared/keptStyle';
-
-type AboutLogoProps = { language: string; styles: DefaultStyles };
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import { sizeStyle } from '../theme/keptStyle';
 
 // iOS: the maker's logo alone, with no link out of the app.
-export function AboutLogo(_props: AboutLogoProps) {
+export function AboutLogo() {
   return (
     <Box style={logo.block}>
       <Icon

@@ -1,18 +1,17 @@
-import { siteAddress, siteUrl } from '../shared/config';
-import { createStyles } from '../shared/createStyles';
-import { ExternalLink } from '../shared/ExternalLink';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import type { DefaultStyles } from '../shared/styles';
-import { Text } from '../shared/Text';
-import { sizeStyle } from '../shared/keptStyle';
-
-type AboutLogoProps = { language: string; styles: DefaultStyles };
+import { siteAddress, siteUrl } from '../core/config';
+import { createStyles } from '../theme/createStyles';
+import { ExternalLink } from '../ui/ExternalLink/ExternalLink';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import { useScreenLocale } from '../theme/screenLocale';
+import { Text } from '../ui/Text/Text';
+import { sizeStyle } from '../theme/keptStyle';
 
 // Android and the web: the logo and the address open the maker's site in the
 // browser (on the web, in a new tab). The app does not wait for it.
-export function AboutLogo({ language, styles }: AboutLogoProps) {
+export function AboutLogo() {
+  const { language, styles } = useScreenLocale();
   const address = siteAddress(language);
   return (
     <ExternalLink

@@ -1,18 +1,17 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { TextKey } from '../locale/locale';
-import { CalcButton } from '../shared/ActionButtons';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { showAlert } from '../shared/alert';
-import { Box } from '../shared/Box';
-import { dismissKeyboard } from '../shared/keyboard';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { panelPositions } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { TextInput } from '../shared/Text';
+import { CalcButton } from '../screen/ActionButtons';
+import { showAlert } from '../platform/alert';
+import { Box } from '../ui/Box/Box';
+import { dismissKeyboard } from '../platform/keyboard';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import type { ScreenLocale } from '../theme/screenLocale';
+import { panelPositions } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { TextInput } from '../ui/Text/Text';
 import { postFeedback, type FeedbackOutcome } from './feedback';
-import { OverlayHeader } from './OverlayHeader';
+import { OverlayHeader } from '../screen/OverlayHeader';
 
 const FEEDBACK_ALERTS = {
   sent: 'message sent',
@@ -20,17 +19,14 @@ const FEEDBACK_ALERTS = {
   unanswered: 'message not sent',
 } as const satisfies Record<FeedbackOutcome, TextKey>;
 
-export type ErrorReportFormProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type ErrorReportFormProps = ScreenProps & {
   hideView: () => void;
 };
 
-function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorReportFormProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
+export const ErrorReportForm = defineScreen(function ErrorReportForm(
+  { isHidden, hideView }: ErrorReportFormProps,
+  { t, styles, direction }: ScreenLocale,
+) {
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
   // State would let every press before the next drawing through: a burst of
@@ -72,14 +68,12 @@ function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorRe
   return (
     <SlidingScreen
       testID="error"
-      rtl={rtl}
-      scheme={locale.scheme}
       isHidden={isHidden}
       dialogTitle={t('Report a bug')}
       {...panelPositions(direction)}
       style={styles.componentBackgroundAbsolute}
     >
-      <OverlayHeader locale={locale} title={t('Report a bug')} onClose={close} />
+      <OverlayHeader title={t('Report a bug')} onClose={close} />
       {/* The rest of the panel: with the keyboard up, the text box gives way
           so that it and the button stay in view above the keyboard. */}
       <Box style={[styles.componentFormSection, { flex: 1, justifyContent: 'flex-start' }]}>
@@ -97,13 +91,10 @@ function ErrorReportFormScreen({ isHidden, language, scheme, hideView }: ErrorRe
         <CalcButton
           text={t('send message')}
           action={() => void sendFeedback()}
-          language={language}
           busy={sending}
           testID="send-message"
         />
       </Box>
     </SlidingScreen>
   );
-}
-
-export const ErrorReportForm = memo(ErrorReportFormScreen, screenPropsAreEqual);
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { languages } from '../locale/languages';
-import { images } from '../shared/images';
+import { images } from '../theme/images';
 import { keepWindowSize, resizeWindow } from '../testing/windowSize';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 

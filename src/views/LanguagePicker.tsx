@@ -1,72 +1,61 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import type { ViewKey } from '../shared/routes';
-import { Box } from '../shared/Box';
-import {
-  panelRowEndLook,
-  panelRowHeight,
-  panelRowLook,
-  panelRowTextLook,
-} from '../shared/panelRows';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { ListCell } from '../shared/ListCell';
-import { IconButton } from '../shared/IconButton';
-import { images } from '../shared/images';
-import { fixFontSize, fixWidth, useWindowLayout } from '../shared/metrics';
-import { setLanguage } from '../shared/preferences';
-import { RadioRows } from '../shared/RadioRows';
-import type { TableState, TableStates } from '../shared/tableStates';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { SidePanel } from '../shared/SidePanel';
-import { Text } from '../shared/Text';
-import { useScreenPalette } from '../shared/ColorScheme';
-import { Touchable } from '../shared/Touchable';
-import { languages } from '../locale/languages';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { keptStyle, sizeStyle } from '../shared/keptStyle';
+import type { ViewKey } from '../core/routes';
+import { setLanguage } from '../core/preferences';
+import { NO_TABLE_STATES, type TableState, type TableStates } from '../core/tableStates';
+import { languages, type LanguageCode } from '../locale/languages';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import { PanelRow } from '../screen/PanelRow';
+import { panelRowHeight } from '../screen/panelRows';
+import { SidePanel } from '../screen/SidePanel';
+import { images } from '../theme/images';
+import { keptStyle, sizeStyle } from '../theme/keptStyle';
+import { fixFontSize, fixWidth } from '../theme/metrics';
+import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
+import { createStyles } from '../theme/createStyles';
+import type { FlexDirection } from '../theme/direction';
+import { Icon } from '../ui/Icon/Icon';
+import { IconButton } from '../ui/IconButton';
+import { ListCell } from '../ui/ListCell/ListCell';
+import { RadioRows } from '../ui/RadioRows/RadioRows';
+import { Text } from '../ui/Text/Text';
 
-export type LanguagePickerProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type LanguagePickerProps = ScreenProps & {
   // The languages whose table is slow to come or could not be loaded.
   tableStates?: TableStates;
   // Switches once the language's table is there, and then runs onShown.
-  switchLanguage: (code: string, onShown?: (code: string) => void) => void;
+  switchLanguage: (code: LanguageCode, onShown?: (code: LanguageCode) => void) => void;
   hideView: (view: ViewKey) => void;
 };
 
-type LanguageItem = { code: string; displayName: string };
+type LanguageItem = { code: LanguageCode; displayName: string };
 
 const languageItems: readonly LanguageItem[] = languages.map(([code, displayName]) => ({
   code,
   displayName,
 }));
 
-const rowId = (code: string) => `language-${code}`;
+const rowId = (code: LanguageCode) => `language-${code}`;
 const rowIds = languageItems.map((item) => rowId(item.code));
 
-const NO_STATES: TableStates = {};
-
-function LanguagePickerScreen({
-  isHidden,
-  language,
-  scheme,
-  tableStates = NO_STATES,
-  switchLanguage,
-  hideView,
-}: LanguagePickerProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
-
+export const LanguagePicker = defineScreen(function LanguagePicker(
+  {
+    isHidden,
+    language,
+    tableStates = NO_TABLE_STATES,
+    switchLanguage,
+    hideView,
+  }: LanguagePickerProps,
+  { t }: ScreenLocale,
+) {
   // Every screen switches once the table is there, and only then is the
   // choice stored: a start never wants a table that could not be loaded. The
   // picker stays open.
-  const choose = useCallback((code: string) => switchLanguage(code, setLanguage), [switchLanguage]);
+  const choose = useCallback(
+    (code: LanguageCode) => switchLanguage(code, setLanguage),
+    [switchLanguage],
+  );
 
   const list = useRef<FlatList<LanguageItem>>(null);
   const scrollToRow = useCallback(
@@ -85,7 +74,6 @@ function LanguagePickerScreen({
         state={state}
         stateLine={state && t(state === 'loading' ? 'language loading' : 'language not loaded')}
         stateHint={state === 'failed' ? t('language retry') : undefined}
-        direction={direction}
         onPress={choose}
       />
     );
@@ -95,10 +83,6 @@ function LanguagePickerScreen({
     <SidePanel
       testID="language"
       isHidden={isHidden}
-      styles={styles}
-      direction={direction}
-      rtl={rtl}
-      scheme={locale.scheme}
       title={t('Choose language')}
       backLabel={t('Back')}
       onBack={() => hideView('settings')}
@@ -131,7 +115,7 @@ function LanguagePickerScreen({
       </RadioRows>
     </SidePanel>
   );
-}
+});
 
 type LanguageRowProps = {
   item: LanguageItem;
@@ -143,14 +127,14 @@ type LanguageRowProps = {
   state: TableState | undefined;
   stateLine: string | undefined;
   stateHint: string | undefined;
-  direction: 'row' | 'row-reverse';
-  onPress: (code: string) => void;
+  onPress: (code: LanguageCode) => void;
 };
 
 // One language: its name and, on the current one, a check mark at the outer
 // edge. A language whose table is slow or could not be loaded says so under
 // its name; one that could not be loaded shows the retry mark, and a tap
-// tries again.
+// tries again. Its sizes follow the window through the screen's locale, which
+// reaches it though the list has no reason of its own to draw it again.
 const LanguageRow = memo(function LanguageRow({
   item,
   position,
@@ -158,35 +142,19 @@ const LanguageRow = memo(function LanguageRow({
   state,
   stateLine,
   stateHint,
-  direction,
   onPress,
 }: LanguageRowProps) {
-  // Its sizes follow the window, which the list does not tell it about.
-  useWindowLayout();
-  const colors = useScreenPalette();
-  const textLook = panelRowTextLook(direction, colors.text);
-  const name = (
-    <Text style={[panel.name, textLook, stateLine !== undefined && panel.nameAbove]}>
-      {item.displayName}
-    </Text>
-  );
+  const { direction, colors } = useScreenLocale();
   const markSize = fixWidth(16);
   return (
-    <Touchable
+    <PanelRow
       testID={rowId(item.code)}
-      accessibilityRole="radio"
-      accessibilityLabel={item.displayName}
-      accessibilityHint={stateHint}
-      accessibilityState={{ checked, busy: state === 'loading' }}
-      tabIndex={checked ? 0 : -1}
-      aria-posinset={position}
-      aria-setsize={languageItems.length}
+      label={item.displayName}
+      radio={{ checked, busy: state === 'loading', position, count: languageItems.length }}
+      hint={stateHint}
       onPress={() => onPress(item.code)}
-      style={[panel.row, panelRowLook(direction, colors.rule)]}
-    >
-      {stateLine !== undefined ? (
-        <Box style={panel.names}>
-          {name}
+      below={
+        stateLine === undefined ? undefined : (
           <Text
             testID={`${rowId(item.code)}-state`}
             numberOfLines={1}
@@ -197,22 +165,22 @@ const LanguageRow = memo(function LanguageRow({
           >
             {stateLine}
           </Text>
-        </Box>
-      ) : (
-        name
-      )}
-      <Box style={[panel.mark, panelRowEndLook(direction, 'trailing')]}>
-        {checked && <Icon source={images.check} style={sizeStyle(markSize, fixWidth(12))} />}
-        {state === 'failed' && <Icon source={images.retry} style={sizeStyle(markSize)} />}
-      </Box>
-    </Touchable>
+        )
+      }
+      trailing={
+        <>
+          {checked && <Icon source={images.check} style={sizeStyle(markSize, fixWidth(12))} />}
+          {state === 'failed' && <Icon source={images.retry} style={sizeStyle(markSize)} />}
+        </>
+      }
+    />
   );
 });
 
 // The smallest the state line may shrink to, of its own size.
 const STATE_FLOOR = 0.8;
 
-function stateLook(direction: 'row' | 'row-reverse', color: string) {
+function stateLook(direction: FlexDirection, color: string) {
   return keptStyle({
     fontSize: fixFontSize(13),
     textAlign: direction === 'row' ? 'left' : 'right',
@@ -221,16 +189,5 @@ function stateLook(direction: 'row' | 'row-reverse', color: string) {
 }
 
 const panel = createStyles({
-  row: {
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  name: { flex: 3, fontWeight: '600' },
-  names: { flex: 3 },
-  nameAbove: { flex: 0 },
   state: { marginTop: 2 },
-  mark: { flex: 1 },
 });
-
-export const LanguagePicker = memo(LanguagePickerScreen, screenPropsAreEqual);

@@ -1,31 +1,24 @@
-import { memo } from 'react';
-
-import { rateFallbackUrl } from '../shared/config';
-import { titleKeyOf, type FormKey } from '../shared/routes';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { showAlert } from '../shared/alert';
-import { Box } from '../shared/Box';
-import { createStyles } from '../shared/createStyles';
-import { Icon } from '../shared/Icon';
-import { images } from '../shared/images';
-import { fixHeight } from '../shared/metrics';
-import { setRate, type RatingAnswer } from '../shared/preferences';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { ScrollArea } from '../shared/ScrollArea';
-import { fromTrailingSide } from '../shared/slidePositions';
-import { SlidingScreen } from '../shared/SlidingScreen';
-import { Text } from '../shared/Text';
-import { Touchable } from '../shared/Touchable';
-import { OverlayHeader } from './OverlayHeader';
+import { rateFallbackUrl } from '../core/config';
+import { titleKeyOf, type FormKey } from '../core/routes';
+import { showAlert } from '../platform/alert';
+import { Box } from '../ui/Box/Box';
+import { createStyles } from '../theme/createStyles';
+import { Icon } from '../ui/Icon/Icon';
+import { images } from '../theme/images';
+import { fixHeight } from '../theme/metrics';
+import { setRate, type RatingAnswer } from '../core/preferences';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import type { ScreenLocale } from '../theme/screenLocale';
+import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
+import { fromTrailingSide } from '../screen/slidePositions';
+import { SlidingScreen } from '../screen/SlidingScreen';
+import { Text } from '../ui/Text/Text';
+import { Touchable } from '../ui/Touchable/Touchable';
+import { OverlayHeader } from '../screen/OverlayHeader';
 import { requestStoreRating } from './storeRating';
-import { sizeStyle } from '../shared/keptStyle';
+import { sizeStyle } from '../theme/keptStyle';
 
-export type RateFormProps = {
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
+export type RateFormProps = ScreenProps & {
   AppleAppID: string;
   GooglePackageName: string;
   form: FormKey;
@@ -35,19 +28,10 @@ export type RateFormProps = {
 
 type Answer = 'like' | 'dislike' | 'later';
 
-function RateFormScreen({
-  isHidden,
-  language,
-  scheme,
-  AppleAppID,
-  GooglePackageName,
-  form,
-  switchRate,
-  hideView,
-}: RateFormProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles, direction, rtl } = locale;
-
+export const RateForm = defineScreen(function RateForm(
+  { isHidden, AppleAppID, GooglePackageName, form, switchRate, hideView }: RateFormProps,
+  { t, styles, direction }: ScreenLocale,
+) {
   const rate = (answer: Answer) => {
     if (answer === 'like') {
       setRate('like');
@@ -80,8 +64,6 @@ function RateFormScreen({
   return (
     <SlidingScreen
       testID="rate"
-      rtl={rtl}
-      scheme={locale.scheme}
       isHidden={isHidden}
       // Named by what it asks: its title is the calculator's name, as the
       // about view's is, and two dialogs of one name say nothing apart.
@@ -90,7 +72,7 @@ function RateFormScreen({
       style={styles.componentBackgroundAbsolute}
     >
       <ScrollArea contentContainerStyle={layout.page}>
-        <OverlayHeader locale={locale} title={title} onClose={hideView} />
+        <OverlayHeader title={title} onClose={hideView} />
         <Box style={[styles.modalView, layout.body]}>
           <Box style={layout.share} />
           <Text style={styles.title}>{t('Do you like the app')}</Text>
@@ -125,7 +107,7 @@ function RateFormScreen({
       </ScrollArea>
     </SlidingScreen>
   );
-}
+});
 
 const layout = createStyles({
   page: { flexGrow: 1 },
@@ -135,5 +117,3 @@ const layout = createStyles({
   answers: { alignItems: 'center', justifyContent: 'center', marginTop: 32 },
   later: { alignItems: 'center', paddingVertical: 8, minHeight: 44 },
 });
-
-export const RateForm = memo(RateFormScreen, screenPropsAreEqual);

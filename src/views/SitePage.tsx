@@ -1,13 +1,6 @@
 import { WebView } from 'react-native-webview';
-import { createStyles } from '../shared/createStyles';
-
-export type SitePageProps = {
-  uri: string;
-  // Sent as "from-app", so that the site knows it is shown inside the app.
-  packageName: string;
-  width: number;
-  height: number;
-};
+import { createStyles } from '../theme/createStyles';
+import type { SitePageProps } from './SitePage.types';
 
 // The site loads inside the app and may navigate anywhere; it gets no script
 // of ours, its messages are ignored and it may not open windows.

@@ -1,4 +1,4 @@
-import type { SitePageProps } from './SitePage';
+import type { SitePageProps } from './SitePage.types';
 
 // A browser cannot set request headers on an iframe's page load, so the web
 // build cannot send "from-app". The sandbox lets the site run, navigate within

@@ -24,7 +24,7 @@ describe('the maker’s site inside the app', () => {
     ['ru', 'https://quorvex.ru/'],
     ['de', 'https://de.quorvex.com/'],
     ['iw', 'https://iw.quorvex.com/'],
-  ])('%s loads %s with the from-app header', (language, uri) => {
+  ] as const)('%s loads %s with the from-app header', (language, uri) => {
     renderWebList({ language });
     const page = screen.getByTestId('site-page');
     expect(page.props.source).toEqual({ uri, headers: { 'from-app': 'com.nourivo' } });

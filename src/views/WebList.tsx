@@ -1,35 +1,22 @@
-import { memo } from 'react';
-
-import { siteUrl } from '../shared/config';
-import { useScreenLocale } from '../shared/useScreenLocale';
-import { BackForm } from '../shared/BackForm';
-import { Box } from '../shared/Box';
-import { fixHeight, windowWidth } from '../shared/metrics';
-import type { ColorScheme } from '../shared/theme';
-import { screenPropsAreEqual } from '../shared/redraw';
-import { useSafeInsets } from '../shared/safeArea';
+import { siteUrl } from '../core/config';
+import { BackForm } from '../screen/BackForm';
+import { Box } from '../ui/Box/Box';
+import { fixHeight, windowWidth } from '../theme/metrics';
+import { defineScreen, type ScreenProps } from '../screen/defineScreen';
+import type { ScreenLocale } from '../theme/screenLocale';
+import { useSafeInsets } from '../platform/safeArea';
 import { SitePage } from './SitePage';
 
-export type WebListProps = {
+export type WebListProps = ScreenProps & {
   packageName: string;
-  isHidden: boolean;
-  language: string;
-  // The device's appearance, as the router passes it; light by default.
-  scheme?: ColorScheme;
   showSettings: () => void;
   hideForm: () => void;
 };
 
-function WebListScreen({
-  packageName,
-  isHidden,
-  language,
-  scheme,
-  showSettings,
-  hideForm,
-}: WebListProps) {
-  const locale = useScreenLocale(language, scheme);
-  const { t, styles } = locale;
+export const WebList = defineScreen(function WebList(
+  { packageName, isHidden, language, showSettings, hideForm }: WebListProps,
+  { t, styles }: ScreenLocale,
+) {
   // As wide as the safe area: in landscape the notch pads the panel's sides.
   const insets = useSafeInsets();
   const W = windowWidth() - insets.left - insets.right;
@@ -37,7 +24,6 @@ function WebListScreen({
     <BackForm
       testID="web_list"
       isHidden={isHidden}
-      locale={locale}
       title={t('More calculators')}
       onBack={hideForm}
       showSettings={showSettings}
@@ -56,6 +42,4 @@ function WebListScreen({
       </Box>
     </BackForm>
   );
-}
-
-export const WebList = memo(WebListScreen, screenPropsAreEqual);
+});

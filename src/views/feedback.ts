@@ -1,4 +1,4 @@
-import { feedbackEndpoint, FEEDBACK_TIMEOUT_MS } from '../shared/config';
+import { feedbackEndpoint, FEEDBACK_TIMEOUT_MS } from '../core/config';
 
 // The record the feedback service reads, members in this order.
 export function feedbackRecord(comment: string): string {

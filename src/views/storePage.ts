@@ -1,4 +1,4 @@
-import { appStorePage, playStorePage } from '../shared/config';
+import { appStorePage, playStorePage } from '../core/config';
 
 export type StoreRatingOptions = {
   AppleAppID: string;

@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -14,6 +14,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
+
+import { startWebServer } from '../../scripts/start-server.mjs';
 
 // The servers the tests start themselves take the ports after the app's
 // (BROWSER_TEST_PORT) and the style fixture's (+21), one slot each; TEST_SERVERS_PORT
@@ -67,49 +69,13 @@ export async function startServer(
   port: number,
   { fileLimit, failingOpen }: { fileLimit?: number; failingOpen?: string } = {},
 ): Promise<Served> {
-  const args = [
-    ...(failingOpen ? ['--require', resolve(__dirname, 'failingOpen.cjs')] : []),
-    'scripts/serve-web.mjs',
-    ...['--port', String(port), '--dir', dir],
-  ];
-  const options = {
-    stdio: ['ignore', 'pipe', 'pipe'] as ['ignore', 'pipe', 'pipe'],
+  const { url, pid, running, stop } = await startWebServer(dir, port, {
+    nodeArgs: failingOpen ? ['--require', resolve(__dirname, 'failingOpen.cjs')] : [],
     env: { ...process.env, FAILING_OPEN: failingOpen },
-  };
-  const child = ownChild(
-    fileLimit
-      ? spawn(
-          'sh',
-          ['-c', `ulimit -n ${fileLimit} && exec "$0" "$@"`, process.execPath, ...args],
-          options,
-        )
-      : spawn(process.execPath, args, options),
-  );
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const running = () => child.exitCode === null && child.signalCode === null;
-  let output = '';
-  await new Promise<void>((ready, fail) => {
-    const timer = setTimeout(() => fail(new Error(`no server on ${port}: ${output}`)), 10_000);
-    const read = (chunk: Buffer) => {
-      output += chunk;
-      if (output.includes('is served at')) {
-        clearTimeout(timer);
-        ready();
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then(() => fail(new Error(`the server on ${port} exited: ${output}`)));
+    fileLimit,
+    onSpawn: ownChild,
   });
-  return {
-    url: `http://localhost:${port}/`,
-    pid: child.pid!,
-    running,
-    stop: async () => {
-      if (running()) child.kill('SIGTERM');
-      await exited;
-    },
-  };
+  return { url, pid, running, stop };
 }
 
 // A copy of the export made into another version: every script renamed (a

@@ -1,7 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
+import { startServer, type Served } from './servers';
 
 // The style fixture (test/style-fixture): the app as it starts, then every
 // style its screens gave the drawing pieces and a set of generated ones, each
@@ -22,33 +22,17 @@ type Difference = {
   piece: string;
 };
 
-let server: ChildProcess | undefined;
+let server: Served | undefined;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.skip(!existsSync('dist-style-fixture/index.html'), 'the style fixture is not built');
-  server = spawn(
-    'node',
-    ['scripts/serve-web.mjs', '--port', String(port), '--dir', 'dist-style-fixture'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  await expect
-    .poll(
-      () =>
-        fetch(fixtureUrl).then(
-          (answer) => answer.ok,
-          () => false,
-        ),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  server = await startServer('dist-style-fixture', port);
 });
 
-test.afterAll(() => {
-  server?.kill();
+test.afterAll(async () => {
+  await server?.stop();
 });
 
 test.describe('the web pieces style as React Native Web', () => {

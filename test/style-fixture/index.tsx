@@ -15,12 +15,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { registerApp } from '../../src/app/registerApp';
-import { Box } from '../../src/shared/Box';
-import { Text, TextInput } from '../../src/shared/Text';
-import { TextDirection } from '../../src/shared/TextDirection';
-import { palettes } from '../../src/shared/theme';
-import { Touchable } from '../../src/shared/Touchable';
+import { registerApp } from '../../src/shell/registerApp';
+import { Box } from '../../src/ui/Box/Box';
+import { Text, TextInput } from '../../src/ui/Text/Text';
+import { TextDirection } from '../../src/theme/TextDirection';
+import { palettes } from '../../src/theme/theme';
+import { Touchable } from '../../src/ui/Touchable/Touchable';
 import { generatedCases } from './generated';
 import { recorded, type Case } from './recorder';
 
@@ -119,9 +119,9 @@ function Cases({ cases }: { cases: Case[] }) {
             <Reference item={item} id={`reference-${index}`} />
           </View>
           <View {...direction(item.dir)} style={frame}>
-            <TextDirection.Provider value={item.dir}>
+            <TextDirection value={item.dir}>
               <Piece item={item} id={`piece-${index}`} />
-            </TextDirection.Provider>
+            </TextDirection>
           </View>
         </View>
       ))}

@@ -6,8 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appRoot = path.resolve(__dirname, '../..');
-const shared = path.join(appRoot, 'src', 'shared');
-const recorded = new Set(['Box.web.tsx', 'Touchable.web.tsx', 'Text.web.tsx']);
+const pieces = path.join(appRoot, 'src', 'ui');
+const recorded = new Set(['Box/Box.web.tsx', 'Touchable/Touchable.web.tsx', 'Text/Text.web.tsx']);
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
@@ -16,7 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   const fromFixture = context.originModulePath.startsWith(__dirname + path.sep);
   if (resolution.type !== 'sourceFile' || fromFixture) return resolution;
-  const name = path.relative(shared, resolution.filePath);
+  const name = path.relative(pieces, resolution.filePath);
   if (!recorded.has(name)) return resolution;
   return { type: 'sourceFile', filePath: path.join(__dirname, 'recording', name) };
 };

@@ -1,2 +1,0 @@
-// Phones have no document to describe.
-export function useDocumentLanguage(_language: string): void {}

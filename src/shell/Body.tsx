@@ -1,0 +1,242 @@
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, type View } from 'react-native';
+
+import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
+import type { InputRecord } from '../calculator/inputRecord';
+import { isLanguageCode, loadedTable, loadTable, type LanguageCode } from '../locale/locale';
+import { Box } from '../ui/Box/Box';
+import { keptStyle } from '../theme/keptStyle';
+import { createStyles } from '../theme/createStyles';
+import { useInert } from '../platform/inert';
+import { useWindowLayout, windowWidth } from '../theme/metrics';
+import {
+  getLanguage,
+  getRate,
+  startLanguage,
+  watchPreferences,
+  type RatingAnswer,
+} from '../core/preferences';
+import { useDeviceScheme } from '../platform/deviceScheme';
+import { palettes, type Palette } from '../theme/theme';
+import { TapShield } from '../screen/TapShield';
+import { withTableState, type TableState, type TableStates } from '../core/tableStates';
+import { useBackKey } from './backKey';
+import { appConfig } from '../core/config';
+import { useDocumentLanguage } from './documentLanguage';
+import { useOverlayFocus } from './overlayFocus';
+import type { FormKey, ViewKey } from '../core/routes';
+import { languageShownAtStart, languageSwitch } from './languageSwitch';
+import { backKeyStep, COUNTER_AFTER_PROMPT, shouldRaiseRatePrompt } from './routerRules';
+import {
+  AboutForm,
+  CalorieCalcResult,
+  CalorieList,
+  ErrorReportForm,
+  LanguagePicker,
+  RateForm,
+  Settings,
+  WebList,
+} from './screens';
+
+// The screen router: it owns every screen for the life of the app, decides
+// which form fills the main area and which overlay lies above it, counts
+// calculations for the rate prompt and answers the back key.
+export function Body() {
+  useWindowLayout();
+  // The language wanted at start, and the one shown: English for this start
+  // when the wanted one's table could not be loaded.
+  const [wanted] = useState(() => startLanguage(isLanguageCode));
+  const [language, setLanguageCode] = useState(() => languageShownAtStart(wanted, loadedTable));
+  const [tableStates, setTableStates] = useState<TableStates>(() =>
+    withTableState({}, wanted, language === wanted ? null : 'failed'),
+  );
+  // The forms of the main area lie under the picker when a language is
+  // chosen: they take it just after the picker, which shows it at once.
+  const mainLanguage = useDeferredValue(language);
+  const [visibleView, setVisibleView] = useState<ViewKey>('main');
+  const [visibleForm, setVisibleForm] = useState<FormKey>(appConfig.default_form);
+  const [input, setInput] = useState<Partial<InputRecord>>({});
+  // Passed to every screen as the language is, so that a hidden screen takes
+  // a new scheme only as it comes back into view.
+  const scheme = useDeviceScheme();
+
+  // Neither redraws anything, so they live outside the state.
+  const ratingAnswer = useRef<RatingAnswer>('');
+  const calcCounter = useRef(0);
+
+  const switchRate = useCallback((answer: RatingAnswer) => {
+    ratingAnswer.current = answer;
+  }, []);
+  // In a browser a table not yet loaded is fetched first (see languageSwitch).
+  const switchLanguage = useMemo(() => {
+    const report = (code: LanguageCode, state: TableState | null) =>
+      setTableStates((states) => withTableState(states, code, state));
+    return languageSwitch(loadedTable, loadTable, setLanguageCode, report);
+  }, []);
+
+  // The stored values arrive after the first drawing. In a browser the stored
+  // language is the one the start wanted: it is shown already, or it could not
+  // be loaded and waits for the next start or the picker. A choice made in
+  // another tab of the app arrives later, as the picker's would.
+  useEffect(() => {
+    getLanguage((code) => {
+      if (code !== wanted) switchLanguage(code);
+    }, isLanguageCode);
+    switchRate(getRate(switchRate));
+    return watchPreferences(switchLanguage, switchRate, isLanguageCode);
+  }, [wanted, switchLanguage, switchRate]);
+
+  const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
+
+  const switchForm = useCallback((key: FormKey) => {
+    setVisibleForm(key);
+    if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
+      calcCounter.current = COUNTER_AFTER_PROMPT;
+      setVisibleView('rate');
+    }
+  }, []);
+
+  const calc = useCallback(
+    (key: FormKey, record: InputRecord) => {
+      calcCounter.current += 1;
+      setInput(record);
+      switchForm(key);
+    },
+    [switchForm],
+  );
+
+  const showCalc = useCallback((key: FormKey) => switchForm(key), [switchForm]);
+  const showOthers = useCallback(() => switchForm('web_list'), [switchForm]);
+  const showSettings = useCallback(() => switchView('settings'), [switchView]);
+  const showMain = useCallback(() => switchView('main'), [switchView]);
+  const showDefaultForm = useCallback(() => switchForm(appConfig.default_form), [switchForm]);
+
+  // Read through refs so that the handler stays the same for the app's life.
+  const current = useRef({ visibleView, visibleForm });
+  useLayoutEffect(() => {
+    current.current = { visibleView, visibleForm };
+  }, [visibleView, visibleForm]);
+  const onBackKey = useCallback(() => {
+    const step = backKeyStep(current.current.visibleView, current.current.visibleForm);
+    if (step.kind === 'view') switchView(step.key);
+    else if (step.kind === 'form') switchForm(step.key);
+    return step.kind !== 'system';
+  }, [switchView, switchForm]);
+  useBackKey(onBackKey, visibleView, visibleForm);
+  useDocumentLanguage(language);
+
+  // While an overlay is up, the forms under it are out of reach: no focus, no
+  // touch, nothing for a screen reader.
+  const mainArea = useRef<View>(null);
+  const covered = visibleView !== 'main';
+  useInert(mainArea, covered);
+  useOverlayFocus(visibleView, mainArea);
+
+  return (
+    <Box style={[styles.root, widthOf(windowWidth()), backgroundOf(palettes[scheme])]}>
+      <Box
+        ref={mainArea}
+        testID="main-area"
+        style={[styles.mainArea, widthOf(windowWidth())]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <CalorieCalcForm
+          isHidden={visibleForm !== 'calorie_calc_form'}
+          language={mainLanguage}
+          scheme={scheme}
+          showSettings={showSettings}
+          calc={calc}
+          showOthers={showOthers}
+        />
+        <CalorieCalcResult
+          isHidden={visibleForm !== 'calorie_calc_result'}
+          language={mainLanguage}
+          scheme={scheme}
+          input={input}
+          showSettings={showSettings}
+          hideForm={showDefaultForm}
+        />
+        <CalorieList
+          isHidden={visibleForm !== 'calorie_list'}
+          language={mainLanguage}
+          scheme={scheme}
+          showSettings={showSettings}
+          showCalc={showCalc}
+        />
+        <WebList
+          packageName={appConfig.GooglePackageName}
+          isHidden={visibleForm !== 'web_list'}
+          language={mainLanguage}
+          scheme={scheme}
+          showSettings={showSettings}
+          hideForm={showDefaultForm}
+        />
+      </Box>
+      <Settings
+        isHidden={visibleView !== 'settings'}
+        language={language}
+        scheme={scheme}
+        switchView={switchView}
+        showCalc={showCalc}
+        hideView={showMain}
+      />
+      <LanguagePicker
+        isHidden={visibleView !== 'language'}
+        language={language}
+        scheme={scheme}
+        tableStates={tableStates}
+        switchLanguage={switchLanguage}
+        hideView={switchView}
+      />
+      <ErrorReportForm
+        isHidden={visibleView !== 'error'}
+        language={language}
+        scheme={scheme}
+        hideView={showSettings}
+      />
+      <RateForm
+        isHidden={visibleView !== 'rate'}
+        language={language}
+        scheme={scheme}
+        AppleAppID={appConfig.AppleAppID}
+        GooglePackageName={appConfig.GooglePackageName}
+        form={appConfig.default_form}
+        switchRate={switchRate}
+        hideView={showMain}
+      />
+      <AboutForm
+        isHidden={visibleView !== 'about'}
+        language={language}
+        scheme={scheme}
+        form={appConfig.default_form}
+        hideView={showSettings}
+      />
+      <TapShield />
+    </Box>
+  );
+}
+
+// A browser scrolls a box that only hides its overflow to show a focused
+// control, sideways too; a clipping box cannot be scrolled at all.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
+// The router fills its parent: the window on the phones, the page's root
+// inside its safe-area padding on the web. The box of the main area hides
+// whatever slides out of it; it is as tall as the router, never taller, so
+// that the end of a form can always be scrolled to.
+const styles = createStyles({
+  root: { height: '100%', overflow: CLIP },
+  mainArea: { height: '100%', overflow: CLIP },
+});
+
+const widthOf = (width: number) => keptStyle({ width });
+const backgroundOf = (palette: Palette) => keptStyle({ backgroundColor: palette.background });

@@ -1,0 +1,30 @@
+import type { LanguageCode } from '../locale/languages';
+
+export type FlexDirection = 'row' | 'row-reverse';
+
+// Languages whose screens are laid out from right to left.
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
+  'ar',
+  'fa',
+  'iw',
+  'ur',
+]);
+
+export function isRightToLeft(language: LanguageCode): boolean {
+  return RIGHT_TO_LEFT_LANGUAGES.has(language);
+}
+
+// Screens mirror themselves from this; the platform's own mirroring stays off.
+export function flexDirection(language: LanguageCode): FlexDirection {
+  return isRightToLeft(language) ? 'row-reverse' : 'row';
+}
+
+// A row laid out in a direction, as one shared style each.
+const ROWS = {
+  row: { flexDirection: 'row' },
+  'row-reverse': { flexDirection: 'row-reverse' },
+} as const;
+
+export function rowStyle(direction: FlexDirection) {
+  return ROWS[direction];
+}

@@ -1,0 +1,1 @@
+export type WindowSize = { width: number; height: number };

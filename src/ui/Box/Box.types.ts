@@ -1,0 +1,24 @@
+import type { ReactNode, Ref } from 'react';
+import type { View, StyleProp, ViewStyle } from 'react-native';
+
+export type BoxProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  // Set on a box that holds a slid-away screen.
+  'aria-hidden'?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+  // Set on an overlay: a dialog named by its title, modal while shown. A
+  // table and its rows are the web's alone; the phones read an accessible
+  // box (a row) as one.
+  role?: 'dialog' | 'table' | 'row';
+  accessible?: boolean;
+  'aria-label'?: string;
+  'aria-modal'?: boolean;
+  accessibilityViewIsModal?: boolean;
+  pointerEvents?: 'auto' | 'none';
+  // Asked on a touch that no box inside it has taken.
+  onStartShouldSetResponder?: () => boolean;
+  ref?: Ref<View>;
+  children?: ReactNode;
+};

@@ -1,0 +1,211 @@
+import {
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TextAncestorContext } from '../web/rnw';
+import { looks } from '../web/elementClasses';
+import { useWindowLayout } from '../../theme/metrics';
+import type { TextInputProps, TextProps } from './Text.types';
+import { useTextDirection } from '../../theme/TextDirection';
+import { useScreenPalette } from '../../theme/ColorScheme';
+import { keptStyle } from '../../theme/keptStyle';
+import { webStyle } from '../web/webStyle';
+
+// In a browser a text is a plain element styled by React Native Web's own
+// resolver, as its Text is: a <div> with its direction in its dir attribute,
+// a title a heading, and a text inside a text an inline <span> that inherits
+// its font and colour.
+export function Text(props: TextProps) {
+  if (props.adjustsFontSizeToFit) return <FittedText {...props} />;
+  return <TextElement {...props} />;
+}
+
+function TextElement({
+  style,
+  accessibilityRole,
+  headingLevel,
+  cellRole,
+  accessibilityLiveRegion,
+  numberOfLines,
+  testID,
+  children,
+  elementRef,
+}: TextProps & { elementRef?: Ref<HTMLDivElement> }) {
+  const direction = useTextDirection();
+  const nested = useContext(TextAncestorContext);
+  const lines = numberOfLines != null && numberOfLines > 1 ? numberOfLines : 0;
+  const heading = accessibilityRole === 'header';
+  const Element = nested ? 'span' : heading ? (`h${headingLevel ?? 1}` as const) : 'div';
+  const element = (
+    <Element
+      ref={elementRef}
+      dir={nested ? undefined : direction}
+      role={heading ? 'heading' : (cellRole ?? (accessibilityLiveRegion && 'status'))}
+      aria-live={accessibilityLiveRegion}
+      {...webStyle(
+        [
+          lines > 0 && keptStyle({ WebkitLineClamp: lines }),
+          nested ? looks.textHasAncestor$raw : looks.text$raw,
+          numberOfLines === 1 && looks.textOneLine,
+          lines > 0 && looks.textMultiLine,
+          style,
+        ],
+        direction,
+      )}
+      data-testid={testID}
+    >
+      {children}
+    </Element>
+  );
+  return nested || !holdsElements(children) ? (
+    element
+  ) : (
+    <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
+  );
+}
+
+// Only a text that holds other elements has anything to tell that they are
+// inside a text; most hold words alone.
+function holdsElements(children: ReactNode): boolean {
+  if (children == null || typeof children !== 'object') return false;
+  if (Array.isArray(children)) return children.some(holdsElements);
+  return true;
+}
+
+// What the phones' adjustsFontSizeToFit does, measured once per text and
+// window size: a one-line text wider than its box takes the font size that
+// fits with some room to spare, never less than minimumFontScale of its own.
+function FittedText(props: TextProps) {
+  const { style, minimumFontScale = 1, children } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const windowSize = useWindowLayout();
+  const fontSize = StyleSheet.flatten(style)?.fontSize;
+  useLayoutEffect(() => {
+    const text = element.current;
+    if (!text || typeof fontSize !== 'number') return;
+    fitSoon(text, { fontSize, floor: minimumFontScale });
+  }, [windowSize, fontSize, minimumFontScale, children]);
+  return <TextElement {...props} elementRef={element} />;
+}
+
+type Fit = { fontSize: number; floor: number };
+
+// The share of its box a shrunk text leaves free, so that a phone whose font
+// draws a little wider does not cut it after all.
+const SPARE = 0.04;
+
+// The texts drawn in one commit are fitted together, just after it and before
+// the frame is painted: first every reset, then every reading, then every
+// change, so that the page is laid out once for all of them. Fitted one by
+// one, each text that shrinks would make the next reading lay it out again.
+let waiting = new Map<HTMLElement, Fit>();
+
+function fitSoon(text: HTMLElement, fit: Fit) {
+  if (waiting.size === 0) queueMicrotask(fitWaiting);
+  waiting.set(text, fit);
+}
+
+function fitWaiting() {
+  const fits = [...waiting];
+  waiting = new Map();
+  for (const [text, { fontSize }] of fits) {
+    if (!text.dataset.shrunk) continue;
+    text.style.fontSize = `${fontSize}px`;
+    delete text.dataset.shrunk;
+  }
+  const widths = fits.map(([text]) => {
+    if (!text.isConnected) return null;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    // The box's own width, unrounded: a label as wide as its column fills
+    // it exactly, and a width rounded down would shrink it for nothing. The
+    // fitted texts have no padding of their own.
+    return {
+      needed: range.getBoundingClientRect().width,
+      room: text.getBoundingClientRect().width,
+    };
+  });
+  fits.forEach(([text, { fontSize, floor }], i) => {
+    const width = widths[i];
+    if (!width || width.needed <= width.room) return;
+    const scale = Math.max(floor, (width.room * (1 - SPARE)) / width.needed);
+    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+    text.dataset.shrunk = scale.toFixed(2);
+  });
+}
+
+// The browser's own <input>, or a <textarea> for several lines.
+export function TextInput({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  style,
+  testID,
+  inputMode,
+  autoCapitalize,
+  autoCorrect,
+  autoComplete,
+  placeholder,
+  multiline = false,
+  numberOfLines,
+  keep,
+  onSubmitEditing,
+  returnKeyType,
+  ref,
+}: TextInputProps) {
+  const dir = useTextDirection();
+  // As TextInput's placeholderTextColor does.
+  const { placeholder: color } = useScreenPalette();
+  const placeholderColor = keptStyle({ '--placeholderTextColor': color });
+  // Dropped or converted characters leave the caret where the kept ones put
+  // it: the field is set here, so React finds nothing left to replace.
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.target;
+    const typed = field.value;
+    const kept = keep ? keep(typed) : typed;
+    if (kept !== typed) {
+      const caret = keep!(typed.slice(0, field.selectionStart ?? typed.length)).length;
+      field.value = kept;
+      field.setSelectionRange(caret, caret);
+    }
+    onChangeText(kept);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing && onSubmitEditing) {
+      event.preventDefault();
+      onSubmitEditing();
+    }
+  };
+  const common = {
+    dir,
+    value,
+    placeholder,
+    inputMode,
+    autoCapitalize,
+    autoComplete,
+    autoCorrect: autoCorrect === false ? 'off' : undefined,
+    spellCheck: autoCorrect === false ? false : undefined,
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
+    ...webStyle([placeholderColor, looks.textinput$raw, looks.placeholder, style], dir),
+    onChange,
+  };
+  return multiline ? (
+    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement> | undefined} rows={numberOfLines} />
+  ) : (
+    <input
+      {...common}
+      ref={ref as Ref<HTMLInputElement> | undefined}
+      type="text"
+      enterKeyHint={returnKeyType}
+      onKeyDown={onKeyDown}
+    />
+  );
+}
