@@ -389,9 +389,9 @@ function pageProbe({ english, arabic, early, typed }) {
   const startObserver = watch(checkShown);
 
   // Typing as a person would who types the moment the fields exist, without a
-  // driver's delay: each value set as the browser's own input sets it (the
-  // value's own setter, then an input event), a task apart, then a click on
-  // Calculate. Height is typed only where it is a field.
+  // driver's delay: each field focused and its value inserted as the keyboard
+  // inserts text (with the browser's own input events), a task apart, then a
+  // click on Calculate. Height is typed only where it is a field.
   if (early) {
     const calculation = { fields: null, typed: null, answer: null, text: null, scripts: [] };
     let typing = false;
@@ -401,15 +401,16 @@ function pageProbe({ english, arabic, early, typed }) {
       typing = true;
       calculation.fields = performance.now();
       const height = byTestId('height').find((el) => el instanceof HTMLInputElement);
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
       const values = [
         [age, typed.age],
         [weight, typed.weight],
         ...(height ? [[height, typed.height]] : []),
       ];
       for (const [field, value] of values) {
-        setValue.call(field, value);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
+        field.focus();
+        document.execCommand('insertText', false, value);
+        if (field.value !== value)
+          throw new Error(`typed ${value}, the field holds ${field.value}`);
         await new Promise((done) => setTimeout(done, 0));
       }
       calculation.typed = performance.now();
