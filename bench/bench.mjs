@@ -1,20 +1,34 @@
-// Startup and interaction benchmark of the web build, against a floor: the
-// smallest app the same toolchain makes (bench/floor), built and served the
-// same way.
-//   node bench/bench.mjs [--rounds 3] [--runs 5] [--no-build] [--no-native] [--json FILE]
+// Startup and interaction benchmark of the web build, against two references
+// built and served the same way: the empty app (bench/floor, the smallest app
+// the same toolchain makes) and the static form (bench/limit, the first
+// screen written by hand in HTML and CSS, no script).
+//   node bench/bench.mjs [--rounds 3] [--runs 5] [--slow-runs 10] [--app-dir DIR]
+//                        [--app-path /] [--no-build] [--no-native] [--json FILE]
 //
 // Every measured run opens a fresh browser context (nothing cached, nothing
 // stored) at 390×844, device scale 3, with the CPU slowed 4× before the page
 // is opened. Every figure is taken inside the page with performance.now().
-// The machine is shared, so its speed drifts: the runs come in rounds, app and
-// floor alternate within each, and every ratio is taken run by run (an app
-// start over the floor start beside it), then summed up as the median with a
-// 95 % bootstrap confidence interval. Bounds are judged on the medians.
-// Prints one table; exits non-zero when a bound is missed or a run fails.
+// The machine is shared, so its speed drifts: the runs come in rounds, each a
+// set of starts side by side (the app, the empty app, the static form, and the
+// app with values typed as soon as its fields exist), started in an order that
+// turns from set to set; every ratio is taken set by set, then summed up as
+// the median with a 95 % bootstrap confidence interval. A last round starts
+// the app and the static form over a slow network. Bounds are judged on the
+// medians. Prints one table; exits non-zero when a bound is missed or a run
+// fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -26,8 +40,10 @@ import { startWebServer } from '../scripts/start-server.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FLOOR = join(ROOT, 'bench', 'floor');
+const LIMIT_PAGE = join(ROOT, 'bench', 'limit', 'index.html');
 const APP_OUT = join(ROOT, 'dist-bench-app');
 const FLOOR_OUT = join(ROOT, 'dist-bench-floor');
+const LIMIT_OUT = join(ROOT, 'dist-bench-limit');
 const APP_NATIVE_OUT = join(ROOT, 'dist-bench-app-native');
 const FLOOR_NATIVE_OUT = join(ROOT, 'dist-bench-floor-native');
 // First and last port this benchmark may use (BENCH_PORT moves the range).
@@ -35,9 +51,17 @@ const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4310);
 const PORTS = [BENCH_PORT, BENCH_PORT + 9];
 const ROUNDS = 3;
 const RUNS_PER_ROUND = 5;
-const MIN_RUNS = 10; // fewer runs in all, and the bounds are not judged
+const SLOW_RUNS = 10;
+const MIN_RUNS = 10; // fewer runs of a measure, and its bound is not judged
 const RESAMPLES = 4000;
 const CPU_SLOWDOWN = 4;
+// The slow round's link: a slow mobile one, as Chromium emulates it (bytes per second).
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (0.75 * 1e6) / 8,
+};
 const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 3;
 const CHROMIUM_ARGS = [
@@ -53,11 +77,17 @@ const TITLE = 'Calorie calculator';
 const ARABIC_TITLE = JSON.parse(
   readFileSync(join(ROOT, 'src', 'locale', 'tables', 'ar.json'), 'utf8'),
 )['Choose language'];
+// What every calculation types; height only where the form has a field for it
+// (centimetres), not the feet-and-inches list of the English start.
+const TYPED = { age: '30', weight: '150', height: '180' };
 
 const BOUNDS = {
-  startupRatio: 1.1,
-  paintRatio: 1.1,
+  titleToLimit: 2.0,
+  titleToFloor: 0.7,
+  paintToLimit: 1.5,
+  calculateToFloorTitle: 2.4,
   earlyScriptRatio: 1.2,
+  slowPaintToLimit: 1.3,
   interactionMs: 50,
   newLanguageMs: 120,
 };
@@ -65,25 +95,50 @@ const BOUNDS = {
 // ---------------------------------------------------------------- options
 
 function parseOptions(argv) {
-  const options = { rounds: ROUNDS, runs: RUNS_PER_ROUND, build: true, native: true, json: null };
-  const count = (name, text) => {
+  const options = {
+    rounds: ROUNDS,
+    runs: RUNS_PER_ROUND,
+    slowRuns: SLOW_RUNS,
+    appDir: null,
+    appPath: '/',
+    build: true,
+    native: true,
+    json: null,
+  };
+  const count = (name, text, least = 1) => {
     const value = Number(text);
-    if (!Number.isInteger(value) || value < 1) fail(`${name} needs a whole number ≥ 1`);
+    if (!Number.isInteger(value) || value < least) fail(`${name} needs a whole number ≥ ${least}`);
     return value;
+  };
+  const value = (name, text) => {
+    if (!text || text.startsWith('--')) fail(`${name} needs a value`);
+    return text;
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--runs') options.runs = count(arg, argv[(i += 1)]);
     else if (arg === '--rounds') options.rounds = count(arg, argv[(i += 1)]);
-    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--slow-runs') options.slowRuns = count(arg, argv[(i += 1)], 0);
+    else if (arg === '--app-dir') options.appDir = resolve(value(arg, argv[(i += 1)]));
+    else if (arg === '--app-path') {
+      options.appPath = value(arg, argv[(i += 1)]);
+      if (!options.appPath.startsWith('/')) fail('--app-path starts with /');
+    } else if (arg === '--no-build') options.build = false;
     else if (arg === '--no-native') options.native = false;
-    else if (arg === '--json') {
-      options.json = argv[(i += 1)];
-      if (!options.json) fail('--json needs a file name');
-    } else if (arg === '--help' || arg === '-h') {
+    else if (arg === '--json') options.json = value(arg, argv[(i += 1)]);
+    else if (arg === '--help' || arg === '-h') {
       console.log(
-        `node bench/bench.mjs [--rounds N (default ${ROUNDS})] [--runs N per round ` +
-          `(default ${RUNS_PER_ROUND})] [--no-build] [--no-native] [--json FILE]`,
+        [
+          'node bench/bench.mjs [options]',
+          `  --rounds N      rounds of starts and interactions (default ${ROUNDS})`,
+          `  --runs N        sets of starts and runs of each interaction per round (default ${RUNS_PER_ROUND})`,
+          `  --slow-runs N   pairs of starts over the slow network, 0 for none (default ${SLOW_RUNS})`,
+          '  --app-dir DIR   measure this web export of the app instead of building one',
+          '  --app-path P    the path the app is opened at (default /), e.g. /en/',
+          '  --no-build      measure the exports of the last run as they are',
+          '  --no-native     skip the Android and iOS bundles',
+          '  --json FILE     every run, as JSON',
+        ].join('\n'),
       );
       process.exit(0);
     } else fail(`unknown option ${arg}`);
@@ -117,6 +172,14 @@ async function buildWeb(cwd, outputDir) {
   // the build's log goes to stderr; stdout holds the table only
   const out = await exportWeb({ cwd, outputDir, stdio: ['ignore', 2, 2] });
   if (resolve(cwd) !== ROOT) await compressFiles(out);
+}
+
+// The static form in a folder of its own, compressed as the exports are.
+async function stageLimit() {
+  rmSync(LIMIT_OUT, { recursive: true, force: true });
+  mkdirSync(LIMIT_OUT, { recursive: true });
+  copyFileSync(LIMIT_PAGE, join(LIMIT_OUT, 'index.html'));
+  await compressFiles(LIMIT_OUT);
 }
 
 // All JavaScript the page can load: every .js file of the export's web folder,
@@ -198,13 +261,15 @@ async function serveOnFreePort(dir, from) {
 // Runs in every page before its own scripts. Records in __bench.shown the
 // moment (performance.now(), from the start of the navigation) at which an
 // element whose text is the title is in the document, laid out with a
-// non-empty box inside the window and not under aria-hidden="true". Also
+// non-empty box inside the window and not under aria-hidden="true". With
+// `early`, it also types the values into the form as soon as its fields exist,
+// presses Calculate at once, and records when the figure is in the page. Also
 // offers __bench.arm(), which times one interaction.
-function pageProbe(title) {
-  // Whether a service worker serves this page from its very start (a warm start).
+function pageProbe({ english, arabic, early, typed }) {
   const bench = {
     shown: null,
     earlyScripts: [],
+    // Whether a service worker serves this page from its very start (a warm start).
     controlledAtStart: Boolean(navigator.serviceWorker?.controller),
   };
   window.__bench = bench;
@@ -218,7 +283,8 @@ function pageProbe(title) {
       box.right > 0 &&
       box.bottom > 0 &&
       box.left < window.innerWidth &&
-      box.top < window.innerHeight
+      box.top < window.innerHeight &&
+      getComputedStyle(element).visibility !== 'hidden'
     );
   };
   // Elements holding exactly this text (their text node's own parent).
@@ -237,21 +303,34 @@ function pageProbe(title) {
     withText(text).some((element) => !underHidden(element) && onScreen(element));
   bench.textInPage = (text) => withText(text).some((element) => !underHidden(element));
 
+  // The scripts whose answer had fully arrived by a moment.
+  const scriptsBy = (moment) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= moment)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+
   // What each interaction waits for; all are false before the input.
-  const arabicTitle = title.arabic;
   const byTestId = (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+  const answerShown = () =>
+    byTestId('answer').find(
+      (el) => !underHidden(el) && /\d+\s*kcal\/day/.test(el.textContent ?? ''),
+    );
+  bench.answerText = () => answerShown()?.textContent.trim() ?? null;
   const targets = {
-    answer: () =>
-      byTestId('answer').some(
-        (el) => !underHidden(el) && /\d+\s*kcal\/day/.test(el.textContent ?? ''),
-      ),
+    answer: () => answerShown() !== undefined,
     settings: () =>
       byTestId('settings').some(
         (el) => !underHidden(el) && (el.textContent ?? '').includes('Settings'),
       ),
-    arabic: () => bench.textInPage(arabicTitle),
+    arabic: () => bench.textInPage(arabic),
     form: () => byTestId('calorie_calc_form').some((el) => !underHidden(el)),
   };
+
+  // Everything is told through the console, so that nothing is evaluated in
+  // the page while it starts.
+  const tell = (what, data) => console.debug(`[bench] ${what} ${JSON.stringify(data)}`);
 
   // The first paint with content, for comparison with the title's moment.
   let firstPaint = null;
@@ -263,39 +342,39 @@ function pageProbe(title) {
     report();
   }).observe({ type: 'paint', buffered: true });
 
-  // Told through the console, so that nothing is evaluated in the page while
-  // it starts.
   const report = () => {
     if (bench.shown === null || firstPaint === null) return;
-    const [navigation] = performance.getEntriesByType('navigation');
     const script = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('/_expo/static/js/'));
-    console.debug(
-      `[bench] startup ${JSON.stringify({
-        shown: bench.shown,
-        fcp: firstPaint,
-        scriptLoaded: script ? script.responseEnd : null,
-        domContentLoaded: navigation ? navigation.domContentLoadedEventEnd : null,
-        // A cold start fetches its script over the wire and no worker serves the page.
-        scriptBytes: script ? script.transferSize : null,
-        controlled: bench.controlledAtStart,
-        earlyScripts: bench.earlyScripts,
-      })}`,
-    );
+    tell('startup', {
+      shown: bench.shown,
+      fcp: firstPaint,
+      // A cold start fetches its script over the wire (a page drawn at build
+      // time may show its title before it asks for one).
+      scriptBytes: script ? script.transferSize : null,
+      controlled: bench.controlledAtStart,
+      earlyScripts: bench.earlyScripts,
+    });
+  };
+
+  const watch = (check) => {
+    const observer = new MutationObserver(check);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    return observer;
   };
 
   let frameAsked = false;
   const checkShown = () => {
     if (bench.shown !== null) return;
-    if (bench.visibleText(title.english)) {
+    if (bench.visibleText(english)) {
       bench.shown = performance.now();
-      // The scripts whose answer had fully arrived by then.
-      bench.earlyScripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= bench.shown)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
+      bench.earlyScripts = scriptsBy(bench.shown);
       startObserver.disconnect();
       report();
     } else if (!frameAsked) {
@@ -307,13 +386,59 @@ function pageProbe(title) {
       });
     }
   };
-  const startObserver = new MutationObserver(checkShown);
-  startObserver.observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
+  const startObserver = watch(checkShown);
+
+  // Typing as a person would who types the moment the fields exist, without a
+  // driver's delay: each field focused and its value inserted as the keyboard
+  // inserts text (with the browser's own input events), a task apart, then a
+  // click on Calculate. Height is typed only where it is a field.
+  if (early) {
+    const calculation = { fields: null, typed: null, answer: null, text: null, scripts: [] };
+    let typing = false;
+    const type = async () => {
+      const [age, weight, calculate] = ['age', 'weight', 'calculate'].map((id) => byTestId(id)[0]);
+      if (typing || !age || !weight || !calculate) return;
+      typing = true;
+      calculation.fields = performance.now();
+      const height = byTestId('height').find((el) => el instanceof HTMLInputElement);
+      const values = [
+        [age, typed.age],
+        [weight, typed.weight],
+        ...(height ? [[height, typed.height]] : []),
+      ];
+      for (const [field, value] of values) {
+        field.focus();
+        document.execCommand('insertText', false, value);
+        if (field.value !== value)
+          throw new Error(`typed ${value}, the field holds ${field.value}`);
+        await new Promise((done) => setTimeout(done, 0));
+      }
+      calculation.typed = performance.now();
+      calculate.click();
+    };
+    let answerFrameAsked = false;
+    const checkAnswer = () => {
+      if (calculation.answer !== null) return;
+      void type();
+      const answer = answerShown();
+      if (answer) {
+        calculation.answer = performance.now();
+        calculation.text = answer.textContent.trim();
+        calculation.scripts = scriptsBy(calculation.answer);
+        answerObserver.disconnect();
+        tell('calculate', calculation);
+      } else if (typing && !answerFrameAsked) {
+        // Once pressed, look at every frame too: a figure may come with no
+        // mutation of its own after the last one seen.
+        answerFrameAsked = true;
+        requestAnimationFrame(() => {
+          answerFrameAsked = false;
+          checkAnswer();
+        });
+      }
+    };
+    const answerObserver = watch(checkAnswer);
+  }
 
   // Times one interaction: from the input event (capture phase on window, so
   // before any handler of the page) until target() holds. Resolves with ms.
@@ -324,7 +449,6 @@ function pageProbe(title) {
     return new Promise((resolve) => {
       let start = null;
       let done = false;
-      let observer = null;
       const finish = () => {
         if (done || start === null || !target()) return;
         const end = performance.now();
@@ -343,13 +467,7 @@ function pageProbe(title) {
         finish();
         if (!done) requestAnimationFrame(poll);
       };
-      observer = new MutationObserver(finish);
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
+      const observer = watch(finish);
       window.addEventListener(eventType, onInput, true);
       requestAnimationFrame(poll);
     });
@@ -368,15 +486,26 @@ function withTimeout(promise, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
-// A fresh context and page, slowed before the navigation, at the page's start.
-async function openFresh(browser, url, { throttle = true } = {}) {
+// A fresh context and page, slowed before the navigation, at the page's start;
+// with `network`, the link is slowed too.
+async function openFresh(browser, url, { throttle = true, early = false, network = null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
-  await context.addInitScript(pageProbe, { english: TITLE, arabic: ARABIC_TITLE });
+  await context.addInitScript(pageProbe, {
+    english: TITLE,
+    arabic: ARABIC_TITLE,
+    early,
+    typed: TYPED,
+  });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  // The app's alerts are the browser's: one here means a value did not get through.
+  page.on('dialog', (dialog) => {
+    problems.push(`alert: ${dialog.message()}`);
+    void dialog.dismiss().catch(() => undefined);
   });
   page.on('request', (request) => {
     const { hostname, protocol } = new URL(request.url());
@@ -386,6 +515,10 @@ async function openFresh(browser, url, { throttle = true } = {}) {
   });
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp, problems };
 }
 
@@ -394,19 +527,43 @@ async function closeRun(run) {
   if (run.problems.length > 0) throw new Error(run.problems.join('\n'));
 }
 
+// The next report of this kind from the page (see pageProbe), or the run's
+// first problem, whichever comes first.
+function reportOf(run, what, failure) {
+  const prefix = `[bench] ${what} `;
+  return new Promise((done, failed) => {
+    const timer = setTimeout(() => stopWith(new Error(failure)), WAIT_MS);
+    const onConsole = (message) => {
+      if (message.type() === 'error') onProblem();
+      if (!message.text().startsWith(prefix)) return;
+      stopWith(null, JSON.parse(message.text().slice(prefix.length)));
+    };
+    const onProblem = () => {
+      if (run.problems.length > 0) stopWith(new Error(`${failure}: ${run.problems.join('; ')}`));
+    };
+    const stopWith = (error, value) => {
+      clearTimeout(timer);
+      run.page.off('console', onConsole);
+      run.page.off('pageerror', onProblem);
+      run.page.off('dialog', onProblem);
+      if (error) failed(error);
+      else done(value);
+    };
+    run.page.on('console', onConsole);
+    // Registered after the run's own listeners, so the problem is in the list by then.
+    run.page.on('pageerror', onProblem);
+    run.page.on('dialog', onProblem);
+  });
+}
+
 // Opens url and waits for the page's report of its start (see pageProbe).
 async function navigate(run, url) {
-  const prefix = '[bench] startup ';
-  const reported = run.page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(prefix),
-    timeout: WAIT_MS,
-  });
+  const reported = reportOf(run, 'startup', `"${TITLE}" never came on screen at ${url}`);
   await run.page.goto(url, { waitUntil: 'commit' });
-  const message = await reported.catch(() => {
-    throw new Error(`"${TITLE}" never came on screen at ${url}`);
-  });
-  const start = JSON.parse(message.text().slice(prefix.length));
-  if (start.controlled || !(start.scriptBytes > 0)) {
+  const start = await reported;
+  // A script fetched before the title (a page drawn at build time needs none)
+  // must have come over the wire.
+  if (start.controlled || start.scriptBytes === 0) {
     throw new Error(
       `not a cold start at ${url}: the script came from a cache or a worker (${JSON.stringify(start)})`,
     );
@@ -414,11 +571,24 @@ async function navigate(run, url) {
   return start;
 }
 
-// Navigation start → the title on screen, in ms.
-async function startupRun(browser, url) {
-  const run = await openFresh(browser, url);
+// Navigation start → the title on screen and the first paint, in ms.
+async function startupRun(browser, url, { network = null } = {}) {
+  const run = await openFresh(browser, url, { network });
   try {
     return await navigate(run, url);
+  } finally {
+    await closeRun(run);
+  }
+}
+
+// Navigation start → the figure of a calculation whose values were typed as
+// soon as the fields existed, in ms (with the moments on the way).
+async function earlyCalculateRun(browser, url) {
+  const run = await openFresh(browser, url, { early: true });
+  try {
+    const reported = reportOf(run, 'calculate', `no figure came at ${url}`);
+    await run.page.goto(url, { waitUntil: 'commit' });
+    return await reported;
   } finally {
     await closeRun(run);
   }
@@ -483,11 +653,26 @@ async function timed(page, { event, key = null, target }, act) {
 }
 
 async function calculate(page) {
-  await page.locator('[data-testid="age"]').fill('30');
-  await page.locator('[data-testid="weight"]').fill('150');
+  await page.locator('[data-testid="age"]').fill(TYPED.age);
+  await page.locator('[data-testid="weight"]').fill(TYPED.weight);
+  const height = page.locator('input[data-testid="height"]');
+  if ((await height.count()) > 0) await height.fill(TYPED.height);
   return timed(page, { event: 'click', target: 'answer' }, () =>
     page.getByRole('button', { name: 'Calculate', exact: true }).click(),
   );
+}
+
+// The figure of the calculation typed the ordinary way, which every early one
+// must show too: a value lost before the app took the page shows another, or
+// an alert.
+async function referenceAnswer(browser, url) {
+  const run = await openApp(browser, url);
+  try {
+    await calculate(run.page);
+    return await run.page.evaluate(() => window.__bench.answerText());
+  } finally {
+    await closeRun(run);
+  }
 }
 
 // Whether each switch to Arabic fetched a script (its table) after the click.
@@ -618,7 +803,7 @@ const withInterval = (s, digits, unit = '') =>
   `${s.median.toFixed(digits)}${unit} [${s.low.toFixed(digits)}–${s.high.toFixed(digits)}]`;
 
 function table(rows) {
-  const header = ['measure', 'app', 'floor', 'app ÷ floor [95 % CI]', 'bound', 'result'];
+  const header = ['measure', 'app', 'reference', 'ratio [95 % CI]', 'bound', 'result'];
   const all = [header, ...rows];
   const widths = header.map((_, c) => Math.max(...all.map((row) => row[c].length)));
   const line = (row) =>
@@ -639,67 +824,91 @@ const loadNow = () =>
 
 async function main() {
   const options = parseOptions(process.argv.slice(2));
-  const totalRuns = options.rounds * options.runs;
-  const checked = totalRuns >= MIN_RUNS;
   const executablePath = findBrowser();
   if (!executablePath) fail('no Chromium found (set CHROME_PATH)');
 
-  const version = appVersion();
+  const appOut = options.appDir ?? APP_OUT;
+  const version = options.appDir
+    ? `the export in ${relative(ROOT, appOut) || '.'} (not built by the bench)`
+    : `commit ${appVersion()}${options.build ? '' : ' (not rebuilt: --no-build)'}`;
   if (options.build) {
-    await buildWeb(ROOT, APP_OUT);
+    if (!options.appDir) await buildWeb(ROOT, APP_OUT);
     await buildWeb(FLOOR, FLOOR_OUT);
   }
-  const bundles = { app: bundleSize(APP_OUT), floor: bundleSize(FLOOR_OUT) };
-  const native = options.native
-    ? { app: exportNative(ROOT, APP_NATIVE_OUT), floor: exportNative(FLOOR, FLOOR_NATIVE_OUT) }
-    : null;
+  await stageLimit();
+  const bundles = { app: bundleSize(appOut), floor: bundleSize(FLOOR_OUT) };
+  // The phones' bundles are built from this folder, so not for another export.
+  const native =
+    options.native && !options.appDir
+      ? { app: exportNative(ROOT, APP_NATIVE_OUT), floor: exportNative(FLOOR, FLOOR_NATIVE_OUT) }
+      : null;
 
-  const app = await serveOnFreePort(APP_OUT, PORTS[0]);
+  const app = await serveOnFreePort(appOut, PORTS[0]);
   const floor = await serveOnFreePort(FLOOR_OUT, app.port + 1);
+  const limit = await serveOnFreePort(LIMIT_OUT, floor.port + 1);
+  const appUrl = new URL(options.appPath, app.url).href;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   cleanups.push(() => browser.close());
 
-  log(`\napp at ${app.url}, floor at ${floor.url}, ${browser.version()}`);
+  log(`\napp at ${appUrl}, empty app at ${floor.url}, static form at ${limit.url}`);
+  log(browser.version());
   const loadBefore = loadNow();
   const slowdown = await throttleCheck(browser, floor.url);
   log(`CPU slowdown seen in the page: ${slowdown.toFixed(2)}×`);
   if (slowdown < CPU_SLOWDOWN / 2) {
     throw new Error(`CPU throttling is not in effect (work ran ${slowdown.toFixed(2)}× slower)`);
   }
+  const expected = await referenceAnswer(browser, appUrl);
+  log(`the figure for ${JSON.stringify(TYPED)}: ${expected}`);
 
-  // The gzip bytes of the scripts a start had fetched by the time its title showed.
-  const earlyBytes = (result, bundle) =>
-    result.earlyScripts.reduce((sum, path) => {
+  // The gzip bytes of the scripts a page had fetched by a moment.
+  const scriptBytes = (paths, bundle) =>
+    paths.reduce((sum, path) => {
       const size = bundle.gzipOf.get(path);
       if (size === undefined) throw new Error(`a script not in the export: ${path}`);
       return sum + size;
     }, 0);
 
-  // Each round: the startup pairs (app and floor side by side, the order
-  // swapped from pair to pair), then every interaction in turn; so a slow
-  // spell of the machine touches every measure alike.
-  const pairs = [];
+  // Each round: sets of four starts (the order turning from set to set), then
+  // every interaction in turn; so a slow spell of the machine touches every
+  // measure alike.
+  const starts = [
+    { id: 'app', run: () => startupRun(browser, appUrl) },
+    { id: 'floor', run: () => startupRun(browser, floor.url) },
+    { id: 'limit', run: () => startupRun(browser, limit.url) },
+    { id: 'calculate', run: () => earlyCalculateRun(browser, appUrl) },
+  ];
+  const sets = [];
   const interactions = Object.fromEntries(INTERACTIONS.map(({ id }) => [id, []]));
   for (let round = 1; round <= options.rounds; round += 1) {
     for (let i = 0; i < options.runs; i += 1) {
-      const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      const pair = {};
-      for (const name of order) {
-        const server = name === 'app' ? app : floor;
-        const result = await startupRun(browser, server.url);
-        result.earlyBytes = earlyBytes(result, bundles[name]);
-        pair[name] = result;
+      const turn = sets.length;
+      const set = {};
+      for (let k = 0; k < starts.length; k += 1) {
+        const start = starts[(k + turn) % starts.length];
+        set[start.id] = await start.run();
       }
-      pairs.push(pair);
+      if (set.calculate.text !== expected) {
+        throw new Error(
+          `the early calculation showed "${set.calculate.text}", not "${expected}": ` +
+            'a value typed before the app took the page was lost',
+        );
+      }
+      set.app.earlyBytes = scriptBytes(set.app.earlyScripts, bundles.app);
+      set.floor.earlyBytes = scriptBytes(set.floor.earlyScripts, bundles.floor);
+      set.calculate.scriptBytes = scriptBytes(set.calculate.scripts, bundles.app);
+      sets.push(set);
       log(
-        `round ${round} start ${i + 1}: app ${ms(pair.app.shown)} (paint ${ms(pair.app.fcp)}, ` +
-          `${kb(pair.app.earlyBytes)} JS), floor ${ms(pair.floor.shown)} (paint ` +
-          `${ms(pair.floor.fcp)}, ${kb(pair.floor.earlyBytes)} JS)`,
+        `round ${round} set ${i + 1}: title/paint app ${ms(set.app.shown)}/${ms(set.app.fcp)}, ` +
+          `empty app ${ms(set.floor.shown)}/${ms(set.floor.fcp)}, static form ` +
+          `${ms(set.limit.shown)}/${ms(set.limit.fcp)}; early Calculate: fields ` +
+          `${ms(set.calculate.fields)}, typed ${ms(set.calculate.typed)}, figure ` +
+          `${ms(set.calculate.answer)}`,
       );
     }
     for (let i = 0; i < options.runs; i += 1) {
       for (const interaction of INTERACTIONS) {
-        const run = await openApp(browser, app.url);
+        const run = await openApp(browser, appUrl);
         try {
           const value = await interaction.measure(run.page);
           interactions[interaction.id].push(value);
@@ -710,50 +919,132 @@ async function main() {
       }
     }
   }
+
+  // The slow round: the app and the static form side by side, the order
+  // swapped from pair to pair, the link slowed as well as the CPU.
+  const slowPairs = [];
+  for (let i = 0; i < options.slowRuns; i += 1) {
+    const order = i % 2 === 0 ? ['app', 'limit'] : ['limit', 'app'];
+    const pair = {};
+    for (const name of order) {
+      const url = name === 'app' ? appUrl : limit.url;
+      pair[name] = await startupRun(browser, url, { network: SLOW_NETWORK });
+    }
+    slowPairs.push(pair);
+    log(
+      `slow network pair ${i + 1}: title/paint app ${ms(pair.app.shown)}/${ms(pair.app.fcp)}, ` +
+        `static form ${ms(pair.limit.shown)}/${ms(pair.limit.fcp)}`,
+    );
+  }
   const loadAfter = loadNow();
 
-  const side = (name, key) => medianWithInterval(pairs.map((pair) => pair[name][key]));
-  const ratio = (key) => medianWithInterval(pairs.map((pair) => pair.app[key] / pair.floor[key]));
-  const verdict = (ok) => (checked ? (ok ? 'pass' : 'FAIL') : 'not checked');
   const results = [];
   const rows = [];
-  const ratioRow = (label, key, bound, format) => {
-    const r = ratio(key);
+  const timeFormat = (s) => withInterval(s, 0, ' ms');
+  const bytesFormat = (s) =>
+    s.low === s.high ? kb(s.median) : `${kb(s.median)} [${kb(s.low)}–${kb(s.high)}]`;
+  // One measure over runs taken side by side: each side's median and the
+  // median of the ratios run by run. Without a bound, the row is for reading.
+  const ratioRow = ({ label, runs, top, bottom, bound = null, format = timeFormat }) => {
+    const r = medianWithInterval(runs.map((run) => top(run) / bottom(run)));
+    const judged = bound !== null && runs.length >= MIN_RUNS;
     const ok = r.median <= bound;
-    results.push(ok);
+    if (bound !== null) results.push({ judged, ok });
     rows.push([
       label,
-      format(side('app', key)),
-      format(side('floor', key)),
+      format(medianWithInterval(runs.map(top))),
+      format(medianWithInterval(runs.map(bottom))),
       withInterval(r, 3),
-      `≤ ${bound}`,
-      verdict(ok),
+      bound === null ? '-' : `≤ ${bound}`,
+      bound === null ? 'info' : !judged ? 'not checked' : ok ? 'pass' : 'FAIL',
     ]);
   };
-  const timeFormat = (s) => withInterval(s, 0, ' ms');
-  ratioRow(
-    `startup: title on screen (${pairs.length} pairs)`,
-    'shown',
-    BOUNDS.startupRatio,
-    timeFormat,
-  );
-  ratioRow('startup: first contentful paint', 'fcp', BOUNDS.paintRatio, timeFormat);
-  ratioRow('JS fetched before the title, gzip -9', 'earlyBytes', BOUNDS.earlyScriptRatio, (s) =>
-    s.low === s.high ? kb(s.median) : `${kb(s.median)} [${kb(s.low)}–${kb(s.high)}]`,
-  );
+  ratioRow({
+    label: `title on screen ÷ static form (${sets.length} sets)`,
+    runs: sets,
+    top: (set) => set.app.shown,
+    bottom: (set) => set.limit.shown,
+    bound: BOUNDS.titleToLimit,
+  });
+  ratioRow({
+    label: 'title on screen ÷ empty app',
+    runs: sets,
+    top: (set) => set.app.shown,
+    bottom: (set) => set.floor.shown,
+    bound: BOUNDS.titleToFloor,
+  });
+  ratioRow({
+    label: 'first contentful paint ÷ static form',
+    runs: sets,
+    top: (set) => set.app.fcp,
+    bottom: (set) => set.limit.fcp,
+    bound: BOUNDS.paintToLimit,
+  });
+  ratioRow({
+    label: "first working Calculate ÷ empty app's title",
+    runs: sets,
+    top: (set) => set.calculate.answer,
+    bottom: (set) => set.floor.shown,
+    bound: BOUNDS.calculateToFloorTitle,
+  });
+  ratioRow({
+    label: "JS fetched before the title, gzip -9 ÷ empty app's",
+    runs: sets,
+    top: (set) => set.app.earlyBytes,
+    bottom: (set) => set.floor.earlyBytes,
+    bound: BOUNDS.earlyScriptRatio,
+    format: bytesFormat,
+  });
+  if (slowPairs.length > 0) {
+    ratioRow({
+      label: `slow network: first contentful paint ÷ static form (${slowPairs.length} pairs)`,
+      runs: slowPairs,
+      top: (pair) => pair.app.fcp,
+      bottom: (pair) => pair.limit.fcp,
+      bound: BOUNDS.slowPaintToLimit,
+    });
+  }
   for (const interaction of INTERACTIONS) {
     const values = interactions[interaction.id];
     const s = medianWithInterval(values);
+    const judged = values.length >= MIN_RUNS;
     const ok = s.median <= interaction.bound;
-    results.push(ok);
+    results.push({ judged, ok });
     rows.push([
       `${interaction.label} (${values.length} runs)`,
       timeFormat(s),
       '-',
       '-',
       `≤ ${interaction.bound} ms`,
-      verdict(ok),
+      !judged ? 'not checked' : ok ? 'pass' : 'FAIL',
     ]);
+  }
+  ratioRow({
+    label: 'first contentful paint ÷ empty app',
+    runs: sets,
+    top: (set) => set.app.fcp,
+    bottom: (set) => set.floor.fcp,
+  });
+  ratioRow({
+    label: "empty app's title ÷ static form's",
+    runs: sets,
+    top: (set) => set.floor.shown,
+    bottom: (set) => set.limit.shown,
+  });
+  ratioRow({
+    label: "JS fetched before the early figure, gzip -9 ÷ empty app's",
+    runs: sets,
+    top: (set) => set.calculate.scriptBytes,
+    bottom: (set) => set.floor.earlyBytes,
+    format: bytesFormat,
+  });
+  if (slowPairs.length > 0) {
+    ratioRow({
+      label: 'slow network: title on screen ÷ static form',
+      runs: slowPairs,
+      top: (pair) => pair.app.shown,
+      bottom: (pair) => pair.limit.shown,
+    });
   }
   const info = (label, appValue, floorValue, format) =>
     rows.push([
@@ -765,15 +1056,20 @@ async function main() {
       'info',
     ]);
   info(
-    `all JS of the export, raw (${bundles.app.files} + ${bundles.floor.files} files)`,
+    `all JS of the export, raw, ÷ empty app's (${bundles.app.files} + ${bundles.floor.files} files)`,
     bundles.app.raw,
     bundles.floor.raw,
     kb,
   );
-  info('all JS of the export, gzip -9', bundles.app.gzip, bundles.floor.gzip, kb);
+  info("all JS of the export, gzip -9, ÷ empty app's", bundles.app.gzip, bundles.floor.gzip, kb);
   if (native) {
-    info('Android bundle (Hermes bytecode)', native.app.android, native.floor.android, kb);
-    info('iOS bundle (Hermes bytecode)', native.app.ios, native.floor.ios, kb);
+    info(
+      'Android bundle (Hermes bytecode) ÷ empty app',
+      native.app.android,
+      native.floor.android,
+      kb,
+    );
+    info('iOS bundle (Hermes bytecode) ÷ empty app', native.app.ios, native.floor.ios, kb);
   }
 
   if (options.json) {
@@ -784,11 +1080,15 @@ async function main() {
         {
           rounds: options.rounds,
           runs: options.runs,
+          appPath: options.appPath,
           slowdown,
+          slowNetwork: SLOW_NETWORK,
           load: { before: loadBefore, after: loadAfter },
           bundles: { app: plain(bundles.app), floor: plain(bundles.floor) },
           native,
-          pairs,
+          expected,
+          sets,
+          slowPairs,
           interactions,
           newLanguageFetched,
         },
@@ -804,34 +1104,44 @@ async function main() {
       `${os.platform()} ${os.release()}, node ${process.version}, Chromium ${browser.version()}`,
   );
   console.log(
-    `app: commit ${version}${options.build ? '' : ' (not rebuilt: --no-build)'}, floor: bench/floor`,
+    `app: ${version}, opened at ${options.appPath}; empty app: bench/floor; ` +
+      'static form: bench/limit',
   );
   console.log(
     `pages: ${VIEWPORT.width}×${VIEWPORT.height} at scale ${SCALE}, CPU slowed ${CPU_SLOWDOWN}× ` +
       `(measured ${slowdown.toFixed(2)}×), a fresh context per run; ${options.rounds} rounds of ` +
-      `${options.runs} startup pairs and ${options.runs} runs of each interaction`,
+      `${options.runs} sets of starts and ${options.runs} runs of each interaction; ` +
+      `${slowPairs.length} pairs over a slow network (${SLOW_NETWORK.latency} ms, ` +
+      `${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down)`,
   );
-  // Other work on the machine slows every figure; the ratios less so, as app
-  // and floor runs alternate. A wide interval says the machine was not quiet.
+  // Other work on the machine slows every figure; the ratios less so, as the
+  // starts of a set run side by side. A wide interval says the machine was not quiet.
   console.log(`load average (1 / 5 / 15 min): ${loadBefore} before the runs, ${loadAfter} after`);
   console.log('');
   console.log(table(rows));
   console.log(
-    '\nmedian [95 % bootstrap confidence interval of the median]; a ratio is taken pair by pair ' +
-      '(an app start over the floor start beside it), then its median over all pairs; startup ' +
-      'from the navigation start, interactions from the input event (click or keydown) to the new ' +
-      'text in the page',
+    '\nmedian [95 % bootstrap confidence interval of the median]; a ratio is taken set by set ' +
+      '(an app start over the reference started beside it), then its median over all sets; ' +
+      'starts from the navigation start; the first working Calculate from the navigation start ' +
+      'to the figure in the page, age and weight typed the moment the fields exist; ' +
+      'interactions from the input event ' +
+      '(click or keydown) to the new text in the page',
   );
   if (!newLanguageFetched.every(Boolean)) {
     console.log('\nnote: some switches to Arabic fetched no script: its table was already there');
   }
-  if (!checked) {
-    console.log(`\nbounds not checked: fewer than ${MIN_RUNS} runs in all`);
+  const missed = results.filter(({ judged, ok }) => judged && !ok).length;
+  const unjudged = results.filter(({ judged }) => !judged).length;
+  if (missed > 0) {
+    console.log(`\n${missed} bound(s) missed`);
+    return 1;
+  }
+  if (unjudged > 0) {
+    console.log(`\n${unjudged} bound(s) not checked: fewer than ${MIN_RUNS} runs of each`);
     return 2;
   }
-  const missed = results.filter((ok) => !ok).length;
-  console.log(missed ? `\n${missed} bound(s) missed` : '\nall bounds met');
-  return missed ? 1 : 0;
+  console.log('\nall bounds met');
+  return 0;
 }
 
 // Servers and the browser are stopped however the run ends: normally, on an
