@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../locale/languages';
 import { deviceLanguageTags } from '../platform/deviceLocales';
+import { pageLanguage } from '../platform/pageLanguage';
 import { readStored, readStoredNow, watchStored, writeStored } from '../platform/storage';
 
 export type RatingAnswer = '' | 'like' | 'dislike';
@@ -28,6 +29,10 @@ export function deviceLanguage(tags: readonly string[], isSupported: IsSupported
 // The language of the first drawing: the stored one where the storage answers
 // at once (in a browser), else the device's.
 export function startLanguage(isSupported: IsSupported): LanguageCode {
+  // A page of one language starts in it: its head script has sent the
+  // visitor to the page of the stored or browser language already.
+  const page = pageLanguage();
+  if (page !== null && isSupported(page)) return page;
   const stored = readStoredNow(LANGUAGE_KEY);
   if (stored !== null && isSupported(stored)) return stored;
   return deviceLanguage(deviceLanguageTags(), isSupported);
@@ -40,6 +45,7 @@ export function getLanguage(
   isSupported: IsSupported,
 ): LanguageCode {
   void readStored(LANGUAGE_KEY).then((stored) => {
+    if (pageLanguage() !== null) return;
     if (stored !== null && isSupported(stored)) callback(stored);
   });
   return startLanguage(isSupported);

@@ -1,7 +1,9 @@
 import { Box } from '../ui/Box/Box';
 import { createStyles } from '../theme/createStyles';
+import { keptStyle } from '../theme/keptStyle';
 import { useDeviceScheme } from '../platform/deviceScheme';
-import { palettes } from '../theme/theme';
+import { useHydrated } from '../platform/hydrated';
+import { drawnPalettes as palettes, schemeClassName } from '../theme/theme';
 import { DeviceFrame } from './DeviceFrame';
 import { Loader } from './Loader';
 
@@ -9,7 +11,10 @@ export function App() {
   const scheme = useDeviceScheme();
   return (
     <DeviceFrame scheme={scheme}>
-      <Box style={[styles.app, { backgroundColor: palettes[scheme].background }]}>
+      <Box
+        style={[styles.app, keptStyle({ backgroundColor: palettes[scheme].background })]}
+        webClass={schemeClassName(useHydrated() ? scheme : 'auto')}
+      >
         <Loader />
       </Box>
     </DeviceFrame>

@@ -10,9 +10,15 @@ import { startTable } from './startTable';
 // failure there changes nothing. The worker file itself never comes from the
 // HTTP cache, so a deploy is seen at the next start.
 export function startHost(name: string): void {
-  void startTable.then(() =>
-    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }),
-  );
+  // On the server the build draws the app itself (by name).
+  if (typeof document === 'undefined') return;
+  void startTable.then(() => {
+    const rootTag = document.getElementById('root');
+    // A page drawn at build time is hydrated: its markup is kept.
+    const hydrate = rootTag?.firstElementChild != null;
+    AppRegistry.runApplication(name, { rootTag, hydrate });
+    if (hydrate) document.documentElement.dataset.hydrated = '';
+  });
   if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
     window.addEventListener('load', () => {
       navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(() => undefined);

@@ -89,13 +89,18 @@ function FittedText(props: TextProps) {
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   useLayoutEffect(() => {
     const text = element.current;
-    if (!text || typeof fontSize !== 'number') return;
-    fitSoon(text, { fontSize, floor: minimumFontScale });
+    if (!text || fontSize == null) return;
+    fitSoon(text, {
+      fontSize: typeof fontSize === 'number' ? fontSize : null,
+      floor: minimumFontScale,
+    });
   }, [windowSize, fontSize, minimumFontScale, children]);
   return <TextElement {...props} elementRef={element} />;
 }
 
-type Fit = { fontSize: number; floor: number };
+// The size a text is drawn at: a number, or null for a CSS length of the
+// window's properties (the screens' sizes on the web), read from the page.
+type Fit = { fontSize: number | null; floor: number };
 
 // The share of its box a shrunk text leaves free, so that a phone whose font
 // draws a little wider does not cut it after all.
@@ -117,10 +122,10 @@ function fitWaiting() {
   waiting = new Map();
   for (const [text, { fontSize }] of fits) {
     if (!text.dataset.shrunk) continue;
-    text.style.fontSize = `${fontSize}px`;
+    text.style.fontSize = fontSize === null ? '' : `${fontSize}px`;
     delete text.dataset.shrunk;
   }
-  const widths = fits.map(([text]) => {
+  const widths = fits.map(([text, { fontSize }]) => {
     if (!text.isConnected) return null;
     const range = document.createRange();
     range.selectNodeContents(text);
@@ -130,13 +135,14 @@ function fitWaiting() {
     return {
       needed: range.getBoundingClientRect().width,
       room: text.getBoundingClientRect().width,
+      fontSize: fontSize ?? parseFloat(getComputedStyle(text).fontSize),
     };
   });
-  fits.forEach(([text, { fontSize, floor }], i) => {
+  fits.forEach(([text, { floor }], i) => {
     const width = widths[i];
     if (!width || width.needed <= width.room) return;
     const scale = Math.max(floor, (width.room * (1 - SPARE)) / width.needed);
-    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+    text.style.fontSize = `${Math.floor(width.fontSize * scale * 10) / 10}px`;
     text.dataset.shrunk = scale.toFixed(2);
   });
 }
@@ -161,6 +167,25 @@ export function TextInput({
   ref,
 }: TextInputProps) {
   const dir = useTextDirection();
+  // What was typed into a field drawn at build time before the script
+  // arrived: hydration keeps the field's text, and the app takes it.
+  const own = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const typedEarly = useRef(true);
+  useLayoutEffect(() => {
+    if (!typedEarly.current) return;
+    typedEarly.current = false;
+    const field = own.current;
+    if (field && field.value !== (value ?? '')) {
+      const kept = keep ? keep(field.value) : field.value;
+      field.value = kept;
+      onChangeText(kept);
+    }
+  });
+  const setRef = (node: (HTMLInputElement & HTMLTextAreaElement) | null) => {
+    own.current = node;
+    if (typeof ref === 'function') ref(node as never);
+    else if (ref) (ref as { current: unknown }).current = node;
+  };
   // As TextInput's placeholderTextColor does.
   const { placeholder: color } = useScreenPalette();
   const placeholderColor = keptStyle({ '--placeholderTextColor': color });
@@ -198,11 +223,11 @@ export function TextInput({
     onChange,
   };
   return multiline ? (
-    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement> | undefined} rows={numberOfLines} />
+    <textarea {...common} ref={setRef} rows={numberOfLines} />
   ) : (
     <input
       {...common}
-      ref={ref as Ref<HTMLInputElement> | undefined}
+      ref={setRef}
       type="text"
       enterKeyHint={returnKeyType}
       onKeyDown={onKeyDown}
