@@ -35,7 +35,6 @@ import { fromTrailingSide } from '../screen/slidePositions';
 import { SlidingScreen } from '../screen/SlidingScreen';
 import { Text, TextInput } from '../ui/Text/Text';
 import type { FocusableField } from '../ui/Text/Text.types';
-import { takeEarlyPress } from '../platform/earlyPress';
 import { heightOptions } from './heightOptions';
 import {
   ACTIVITY_FACTORS,
@@ -140,18 +139,6 @@ export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
     setCalcSubmitted(true);
     calc('calorie_calc_result', input);
   }, [typed, choices, t, calc]);
-
-  // A Calculate pressed before hydration runs once the fields have handed
-  // over what was typed into them (their first drawing after it).
-  const latestCalculate = useRef(onCalculate);
-  useLayoutEffect(() => {
-    latestCalculate.current = onCalculate;
-  });
-  useEffect(() => {
-    if (!takeEarlyPress('calculate')) return;
-    const later = setTimeout(() => latestCalculate.current(), 0);
-    return () => clearTimeout(later);
-  }, []);
 
   const { hiddenX } = fromTrailingSide(direction);
   return (

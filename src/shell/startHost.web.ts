@@ -17,7 +17,6 @@ export function startHost(name: string): void {
     // A page drawn at build time is hydrated: its markup is kept.
     const hydrate = rootTag?.firstElementChild != null;
     AppRegistry.runApplication(name, { rootTag, hydrate });
-    if (hydrate) document.documentElement.dataset.hydrated = '';
   });
   if (process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator) {
     window.addEventListener('load', () => {
