@@ -23,9 +23,10 @@ const LANGUAGE_ENTRY = '/language';
 const LANGUAGE_ALIASES = { he: 'iw', nb: 'no', nn: 'no' };
 
 const manifest = self.__WB_MANIFEST;
-// SPIKE: the page of each language (/xx/index.html). They are in the list,
-// with their revision and hash, but only the pages of the languages open
-// while installing are kept then; another is kept the first time it is opened.
+// The page of each language (/xx/index.html). They are in the list, with their
+// revision and hash, but only the pages of the languages open while installing
+// are kept then (not all of them up front); another is kept, checked against
+// the list, the first time it is opened.
 const LANGUAGE_PAGE = /^\/([a-z]{2})\/index\.html$/;
 const pathOf = (url) => new URL(url, self.location.href).pathname;
 const languagePageOf = (code) => `/${code}/index.html`;
@@ -100,7 +101,9 @@ async function install(event) {
   // The language pages open now (the one that installs the worker among them).
   const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const openPages = new Set(
-    open.map((client) => new URL(client.url).pathname).map((path) => (path.endsWith('/') ? `${path}index.html` : path)),
+    open
+      .map((client) => new URL(client.url).pathname)
+      .map((path) => (path.endsWith('/') ? `${path}index.html` : path)),
   );
   // The language a first visit starts in, until its table is fetched under
   // this worker: the language page open.
@@ -194,11 +197,11 @@ async function isUsablePage(response, signal) {
 // complete, the kept page of this version. A page from the network is never
 // stored: offline, a newer page than the worker's scripts would be a mix of two
 // versions.
-// SPIKE: the kept page for an address: its language's page (kept now if it is
+// The kept page for an address: its language's page (kept now if it is
 // in the list and the network gives it), else the page of the language the
 // app last started in, else the start page. A language page never sends the
 // visitor on, so whatever page answers, there is no loop.
-async function keptPageFor(event, pathname) {
+async function keptPageFor(pathname) {
   const match = /^\/([a-z]{2})\/(index\.html)?$/.exec(pathname);
   if (match) {
     const own = languagePageOf(match[1]);
@@ -215,7 +218,7 @@ async function keptPageFor(event, pathname) {
 
 // A language page opened for the first time in this version is kept, from
 // the answer the network gave (checked against the list's hash).
-async function keepLanguagePage(event, pathname) {
+async function keepLanguagePage(pathname) {
   const match = /^\/([a-z]{2})\/(index\.html)?$/.exec(pathname);
   const entry = match && entryOf(languagePageOf(match[1]));
   if (!entry || (await precache.matchPrecache(languagePageOf(match[1])))) return;
@@ -236,14 +239,14 @@ async function startPage(request, event) {
   const { pathname } = new URL(request.url);
   // Offline at the start page: the page of the language the app last started
   // in, under its own address, rather than the start page sending it there.
-  const kept = await keptPageFor(event, pathname);
+  const kept = await keptPageFor(pathname);
   if (!kept) return fetch(request);
   const network = new AbortController();
   const timer = setTimeout(() => network.abort(), NETWORK_TIMEOUT_MS);
   try {
     const fresh = await fetch(request, { signal: network.signal });
     if (await isUsablePage(fresh.clone(), network.signal)) {
-      event.waitUntil(keepLanguagePage(event, pathname).catch(() => undefined));
+      event.waitUntil(keepLanguagePage(pathname).catch(() => undefined));
       return fresh;
     }
   } catch {
