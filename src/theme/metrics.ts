@@ -104,9 +104,11 @@ export const MIN_TOUCH = 44;
 
 // A design height that never shrinks below a touch target.
 export function touchHeight(size: number): number {
-  return WEB
-    ? css(`max(${MIN_TOUCH}px, ${fixHeight(size)})`)
-    : Math.max(MIN_TOUCH, fixHeightNumber(size));
+  return WEB ? css(`max(${MIN_TOUCH}px, ${fixHeight(size)})`) : touchHeightNumber(size);
+}
+
+export function touchHeightNumber(size: number): number {
+  return Math.max(MIN_TOUCH, fixHeightNumber(size));
 }
 
 // Subscribes a component to window changes so it lays itself out anew; the
