@@ -51,17 +51,6 @@ async function headScript(entry) {
   return code.trim();
 }
 
-// The page's own CSS: the window's sizes before the head script has run (or
-// where it cannot), and the colours of each scheme.
-function pageCss(entry) {
-  const column = `${entry.WEB_COLUMN_MAX_WIDTH}px`;
-  return [
-    `:root{--nv-w:min(100vw,${column});--nv-h:100vh}`,
-    '@supports (height:100svh){:root{--nv-h:100svh}}',
-    entry.schemeCss(),
-  ].join('\n');
-}
-
 async function loadEntry(development) {
   // Beside the project, so that the bundle finds React in its node_modules.
   const dir = join(ROOT, `dist-render-${process.pid}`);
@@ -115,7 +104,7 @@ export async function prerender(dir, { development = false } = {}) {
     const head = [
       START,
       `<script>${script}</script>`,
-      `<style id="nv-page">${pageCss(entry)}</style>`,
+      `<style id="nv-page">${entry.pageCssRules().join('\n')}</style>`,
       sheet,
       preloads,
       preload(code),

@@ -27,14 +27,14 @@ export function deviceLanguage(tags: readonly string[], isSupported: IsSupported
 }
 
 // The language of the first drawing: the stored one where the storage answers
-// at once (in a browser), else the device's.
+// at once (in a browser), else the page's, else the device's.
 export function startLanguage(isSupported: IsSupported): LanguageCode {
-  // A page of one language starts in it: its head script has sent the
-  // visitor to the page of the stored or browser language already.
-  const page = pageLanguage();
-  if (page !== null && isSupported(page)) return page;
   const stored = readStoredNow(LANGUAGE_KEY);
   if (stored !== null && isSupported(stored)) return stored;
+  // With nothing stored, a page of one language starts in it: its head script
+  // has sent a visitor at the start page to the browser language's page.
+  const page = pageLanguage();
+  if (page !== null && isSupported(page)) return page;
   return deviceLanguage(deviceLanguageTags(), isSupported);
 }
 

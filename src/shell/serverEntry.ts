@@ -8,5 +8,5 @@ export { default as appJson } from '../../app.json';
 export { loadTable, tableCodes } from '../locale/locale';
 export { isRightToLeft } from '../theme/direction';
 export { WEB_COLUMN_MAX_WIDTH } from '../theme/metrics';
-export { schemeCss } from '../theme/theme';
+export { pageCssRules } from '../theme/pageCss';
 export { setBuildLanguage } from '../platform/pageLanguage';

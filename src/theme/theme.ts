@@ -94,14 +94,14 @@ const declarations = (palette: Palette) =>
     .join(';');
 
 // The CSS of the scheme classes, from the palettes above.
-export function schemeCss(): string {
+export function schemeCssRules(): string[] {
   const light = declarations(palettes.light);
   const dark = declarations(palettes.dark);
   return [
     `.${schemeClassName('light')},.${schemeClassName('auto')}{${light}}`,
     `.${schemeClassName('dark')}{${dark}}`,
     `@media (prefers-color-scheme: dark){.${schemeClassName('auto')}{${dark}}}`,
-  ].join('\n');
+  ];
 }
 
 // The look of every field the user fills in or picks from: the text fields
