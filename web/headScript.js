@@ -13,34 +13,36 @@
   size();
   addEventListener('resize', size);
 
-  // The start page (/) sends a visitor to the page of the stored language,
-  // else the browser's; a language page never sends anyone on, so no start loops.
+  // A page of another language than the stored one sends the visitor to the
+  // stored language's page, and the start page (/) with nothing stored to the
+  // browser's language's: the app starts in the stored language, as it always
+  // has. A page at its own language's address sends no one on, even when it
+  // is another language's page (the worker's, offline), so no start loops.
   const codes = ' ' + LANGUAGE_CODES + ' ';
   const known = function (code) {
     return !!code && codes.indexOf(' ' + code + ' ') >= 0;
   };
   const path = location.pathname;
-  if (path === '/' || path === '/index.html') {
-    let wanted = null;
-    try {
-      wanted = localStorage.getItem('nourivo.language');
-    } catch {
-      // Storage refused: the browser's language below.
-    }
-    if (!known(wanted)) {
-      const tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-      const base = tag.toLowerCase().split(/[-_]/)[0];
-      wanted = { he: 'iw', nb: 'no', nn: 'no' }[base] || base;
-    }
-    if (known(wanted) && wanted !== root.getAttribute('data-language')) {
-      // Nothing of this page paints while the other one comes; it shows after
-      // all if that one never does.
-      root.style.visibility = 'hidden';
-      setTimeout(function () {
-        root.style.visibility = '';
-      }, 3000);
-      location.replace('/' + wanted + '/' + location.search + location.hash);
-    }
+  let wanted = null;
+  try {
+    wanted = localStorage.getItem('nourivo.language');
+  } catch {
+    // Storage refused: as if nothing were stored.
+  }
+  if (!known(wanted) && (path === '/' || path === '/index.html')) {
+    const tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
+    const base = tag.toLowerCase().split(/[-_]/)[0];
+    wanted = { he: 'iw', nb: 'no', nn: 'no' }[base] || base;
+  }
+  const target = '/' + wanted + '/';
+  if (known(wanted) && wanted !== root.getAttribute('data-language') && path !== target) {
+    // Nothing of this page paints while the other one comes; it shows after
+    // all if that one never does.
+    root.style.visibility = 'hidden';
+    setTimeout(function () {
+      root.style.visibility = '';
+    }, 3000);
+    location.replace(target + location.search + location.hash);
   }
 
   // A press on a button (or Enter in a field, which calculates) before the

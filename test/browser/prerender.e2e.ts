@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, expectShown, fill, test } from './fixtures';
+import { keptByWorker, workerReady } from './servers';
 
 // The first screen is drawn at build time into one page per language
 // (scripts/prerender.mjs) and hydrated by the app's script.
@@ -125,11 +126,18 @@ test.describe('the start language before paint', () => {
       page: '/en/',
     },
     {
-      name: 'a link to a language: that one',
+      name: 'a link to a language, nothing stored: that one',
+      locale: 'en-US',
+      stored: null,
+      path: '/de/',
+      page: '/de/',
+    },
+    {
+      name: 'a link to a language: the stored one',
       locale: 'en-US',
       stored: 'fr',
       path: '/de/',
-      page: '/de/',
+      page: '/fr/',
     },
   ];
   for (const { name, locale, stored, path, page: wanted } of cases) {
@@ -159,8 +167,11 @@ test.describe('the start language before paint', () => {
       await expect(page).toHaveURL(new RegExp(`${wanted}$`));
       const code = wanted.slice(1, 3);
       await expect(page.locator('html')).toHaveAttribute('data-language', code);
-      // The start page paints only where it is the page shown (English at /).
-      if (path !== wanted && wanted !== '/en/') expect(painted).not.toContain(path);
+      // A page left for another painted nothing (English stays at / until the
+      // app names it in the address).
+      if (path !== wanted && !(path === '/' && wanted === '/en/')) {
+        expect(painted).not.toContain(path);
+      }
       expect(painted.length).toBeGreaterThan(0);
       await context.close();
     });
@@ -235,5 +246,49 @@ test.describe('nothing lost before hydration', () => {
     await expect(page2.getByTestId('answer')).toHaveText(expected!);
     await expect(page2.getByTestId('calculate')).not.toHaveAttribute('aria-busy', 'true');
     await page2.close();
+  });
+});
+
+test.describe('the worker and the language pages', () => {
+  test.use({ serviceWorkers: 'allow', locale: 'en-US' });
+
+  const keptPages = async (page: Page) =>
+    (await keptByWorker(page)).files!.filter((name) => name.endsWith('.html')).sort();
+  const shown = (page: Page) =>
+    page.evaluate(() => ({
+      language: document.documentElement.dataset.language,
+      title: document.querySelector('h1')?.textContent,
+    }));
+
+  test('a visit keeps its language’s page; offline, a start opens the page of the language last shown', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/de/');
+    await hydrated(page);
+    await workerReady(page);
+    await expect.poll(() => keptPages(page)).toEqual(['/de/index.html', '/index.html']);
+
+    await context.setOffline(true);
+    for (const path of ['/', '/de/', '/fr/']) {
+      await page.goto(path);
+      await hydrated(page);
+      // A page never kept (French) is answered by the one of the language last shown.
+      expect(await shown(page), path).toEqual({ language: 'de', title: 'Kalorienrechner' });
+      await expect(page).toHaveURL(/\/de\/$/);
+    }
+
+    // Online, another language's page is kept the first time it opens.
+    await context.setOffline(false);
+    await page.goto('/fr/');
+    await hydrated(page);
+    await expect
+      .poll(() => keptPages(page))
+      .toEqual(['/de/index.html', '/fr/index.html', '/index.html']);
+    await context.setOffline(true);
+    await page.goto('/fr/');
+    await hydrated(page);
+    expect((await shown(page)).language).toBe('fr');
+    await context.setOffline(false);
   });
 });
