@@ -98,11 +98,15 @@ async function install(event) {
   if (first.length === 0) throw new Error('the page names no script');
   const kept = await Promise.all(first.map((entry) => keep(event, entry)));
   if (!kept.every(Boolean)) throw new Error("the page's scripts could not be kept");
-  // The language pages open now (the one that installs the worker among them).
+  // The language pages open now (the one that installs the worker among
+  // them); the start page, before the app has put its language in the
+  // address, is the page of its own language.
+  const startCode = /<html[^>]*\sdata-language="([a-z]{2})"/.exec(html)?.[1];
   const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const openPages = new Set(
     open
       .map((client) => new URL(client.url).pathname)
+      .map((path) => (path === '/' || path === PAGE ? languagePageOf(startCode) : path))
       .map((path) => (path.endsWith('/') ? `${path}index.html` : path)),
   );
   // The language a first visit starts in, until its table is fetched under

@@ -43,6 +43,16 @@ export function keptFilesOf(dir: string): string[] {
     .map((name) => `/${name}`);
 }
 
+// What the worker keeps after a visit in these languages: every file it keeps
+// but the pages of the other languages, which it keeps when first opened.
+export function keptAfterVisit(dir: string, codes: readonly string[] = ['en']): string[] {
+  const languagePage = /^\/([a-z]{2})\/index\.html$/;
+  return keptFilesOf(dir).filter((name) => {
+    const page = languagePage.exec(name);
+    return !page || codes.includes(page[1]!);
+  });
+}
+
 export function tempDir(name: string): string {
   return mkdtempSync(join(tmpdir(), `nourivo-${name}-`));
 }
