@@ -88,10 +88,14 @@ export const drawnPalettes: Record<ColorScheme, Palette> =
 export type SchemeClass = ColorScheme | 'auto';
 export const schemeClassName = (scheme: SchemeClass) => `nv-scheme-${scheme}`;
 
+// React Native Web's placeholder rule reads --placeholderTextColor, which
+// fields inherit from their screen's class (its StyleSheet would write the
+// name hyphenated, and an element style would be a style attribute).
 const declarations = (palette: Palette) =>
-  Object.entries(palette)
-    .map(([name, value]) => `${cssVariable(name)}:${value}`)
-    .join(';');
+  [
+    ...Object.entries(palette).map(([name, value]) => `${cssVariable(name)}:${value}`),
+    `--placeholderTextColor:${palette.placeholder}`,
+  ].join(';');
 
 // The CSS of the scheme classes, from the palettes above.
 export function schemeCssRules(): string[] {

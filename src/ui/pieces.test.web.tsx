@@ -27,8 +27,7 @@ function classesOf(testId: string): string[] {
 }
 
 // The classes React Native Web's StyleSheet gives declarations that its own
-// piece sets on the element (a number of lines, a placeholder's colour): a
-// piece draws them as classes, so that a page drawn at build time carries no
+// piece sets on the element (a number of lines): a piece draws them as classes, so that a page drawn at build time carries no
 // style attribute. (The test's DOM drops such declarations from the reference.)
 function classesFor(declared: Record<string, string | number> | undefined): string[] {
   if (!declared) return [];
@@ -90,7 +89,6 @@ describe('the starting looks are React Native Web’s own', () => {
       'a text field and TextInput',
       () => <ReferenceInput testID="reference" value="" onChangeText={noop} />,
       () => <TextInput testID="piece" accessibilityLabel="Age" value="" onChangeText={noop} />,
-      { '--placeholderTextColor': 'var(--nv-placeholder)' },
     ],
     [
       'a box inside a text',

@@ -14,7 +14,6 @@ import { looks } from '../web/elementClasses';
 import { useWindowLayout } from '../../theme/metrics';
 import type { TextInputProps, TextProps } from './Text.types';
 import { useTextDirection } from '../../theme/TextDirection';
-import { useScreenPalette } from '../../theme/ColorScheme';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';
 
@@ -186,9 +185,8 @@ export function TextInput({
     if (typeof ref === 'function') ref(node as never);
     else if (ref) (ref as { current: unknown }).current = node;
   };
-  // As TextInput's placeholderTextColor does.
-  const { placeholder: color } = useScreenPalette();
-  const placeholderColor = keptStyle({ '--placeholderTextColor': color });
+  // The placeholder's colour, TextInput's placeholderTextColor, comes from the
+  // screen's scheme class (see theme.ts).
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -219,7 +217,7 @@ export function TextInput({
     spellCheck: autoCorrect === false ? false : undefined,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
-    ...webStyle([placeholderColor, looks.textinput$raw, looks.placeholder, style], dir),
+    ...webStyle([looks.textinput$raw, looks.placeholder, style], dir),
     onChange,
   };
   return multiline ? (
