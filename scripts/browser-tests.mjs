@@ -81,6 +81,21 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+// The export writes deploy/'s headers from the pages' policy: committed configs
+// that differ from it would ship another policy than the pages'.
+if (onPath('git')) {
+  const deploy = spawnSync('git', ['diff', '--quiet', '--', 'deploy'], { stdio: 'inherit' });
+  if (deploy.status !== 0) {
+    const note = 'deploy/ differs from what the export writes: commit it with the change.';
+    if (process.env.CI) {
+      console.error(note);
+      process.exit(1);
+    }
+    console.warn(note);
+  }
+}
+// Every page drawn at build time hydrated under React's development build.
+run(process.execPath, ['scripts/hydration-check.mjs']);
 // The page of the style comparison test, never part of the app's export.
 run(
   'npx',

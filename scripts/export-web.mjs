@@ -1,5 +1,6 @@
-// Builds the web export the way it ships: `expo export`, then the page's
-// Content-Security-Policy, the service worker with the list of every file of
+// Builds the web export the way it ships: `expo export`, the first screen drawn
+// at build time into one page per language (scripts/prerender.mjs), then the
+// pages' Content-Security-Policy, the service worker with the list of every file of
 // the export, and a gzip and a brotli copy of every file that compresses. The
 // app's own export also brings the headers of deploy/ up to date with the
 // page's policy. Every script that exports the web build goes through here.
@@ -15,6 +16,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { HASHED_FILE } from '../web/hashedFile.mjs';
+import { prerender } from './prerender.mjs';
 import { writeDeployHeaders } from './web-headers.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,17 +37,31 @@ export async function exportWeb({ cwd = ROOT, outputDir = 'dist', stdio = 'inher
   });
   if (built.error) throw built.error;
   if (built.status !== 0) throw new Error(`expo export failed in ${cwd} (exit ${built.status})`);
-  if (resolve(cwd) === ROOT) await finishWebExport(out, { deployHeaders: true });
+  if (resolve(cwd) === ROOT) {
+    await prerender(out);
+    await finishWebExport(out, { deployHeaders: true });
+  }
   return out;
 }
 
-// Adds the policy to the page, builds the worker over the finished files and
-// compresses them. Safe to run again on an export it has already finished.
+// The export's pages: the start page and each language's.
+export function pagesOf(dir) {
+  return [
+    'index.html',
+    ...readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && /^[a-z]{2}$/.test(entry.name))
+      .map((entry) => `${entry.name}/index.html`),
+  ];
+}
+
+// Adds the policy to every page (one policy: a host's headers carry one),
+// builds the worker over the finished files and compresses them. Safe to run
+// again on an export it has already finished.
 export async function finishWebExport(dir, { deployHeaders = false } = {}) {
-  const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const policy = await contentSecurityPolicy(html);
-  writeFileSync(page, withPolicy(html, policy));
+  const pages = pagesOf(dir).map((name) => join(dir, name));
+  const htmls = pages.map((page) => readFileSync(page, 'utf8'));
+  const policy = await contentSecurityPolicy(htmls.join('\n'));
+  pages.forEach((page, i) => writeFileSync(page, withPolicy(htmls[i], policy)));
   removeCompressed(dir);
   const worker = await buildServiceWorker(dir);
   await compressFiles(dir);
@@ -84,6 +100,15 @@ function inlineHashes(html, tag) {
   return [...html.matchAll(pattern)].map((match) => sha256(match[1]));
 }
 
+// The hashes of the style attributes in the markup drawn at build time (the
+// pieces draw classes; one left would be pinned here, and only it).
+function styleAttributeHashes(html) {
+  const values = [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((match) =>
+    match[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+  );
+  return values.length ? ["'unsafe-hashes'", ...values.map(sha256)] : [];
+}
+
 // What the app uses and nothing more: its own scripts, styles and images (and
 // data: images), the feedback service, the maker's sites in a frame. The
 // worker's own downloads are same-origin connections, hence connect-src 'self'.
@@ -94,7 +119,12 @@ export async function contentSecurityPolicy(html) {
     'script-src': ["'self'", ...inlineHashes(html, 'script')],
     // An empty <style> is allowed: React Native Web and the app create one and
     // fill it through the CSSOM, which the policy does not govern.
-    'style-src': ["'self'", sha256(''), ...inlineHashes(html, 'style')],
+    'style-src': [
+      "'self'",
+      sha256(''),
+      ...inlineHashes(html, 'style'),
+      ...styleAttributeHashes(html),
+    ],
     'img-src': ["'self'", 'data:'],
     'connect-src': ["'self'", new URL(feedbackEndpoint).origin],
     // Each of the maker's sites and the hosts under it, so that the site's
@@ -115,7 +145,7 @@ export async function contentSecurityPolicy(html) {
 const POLICY_META = /\s*<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/i;
 
 // The policy goes right after the charset, before anything it governs.
-function withPolicy(html, policy) {
+export function withPolicy(html, policy) {
   const charset = /<meta charset="utf-8"\s*\/?>/i;
   const page = html.replace(POLICY_META, '');
   if (!charset.test(page)) throw new Error('index.html has no <meta charset="utf-8">');

@@ -23,6 +23,14 @@ const LANGUAGE_ENTRY = '/language';
 const LANGUAGE_ALIASES = { he: 'iw', nb: 'no', nn: 'no' };
 
 const manifest = self.__WB_MANIFEST;
+// The page of each language (/xx/index.html). They are in the list, with their
+// revision and hash, but only the pages of the languages open while installing
+// are kept then (not all of them up front); another is kept, checked against
+// the list, the first time it is opened.
+const LANGUAGE_PAGE = /^\/([a-z]{2})\/index\.html$/;
+const pathOf = (url) => new URL(url, self.location.href).pathname;
+const languagePageOf = (code) => `/${code}/index.html`;
+const entryOf = (path) => manifest.find((entry) => pathOf(entry.url) === path);
 const sameOrigin = (url) => new URL(url, self.location.href).origin === self.location.origin;
 const isHtml = (response) => /^text\/html\b/i.test(response.headers.get('Content-Type') ?? '');
 
@@ -90,7 +98,27 @@ async function install(event) {
   if (first.length === 0) throw new Error('the page names no script');
   const kept = await Promise.all(first.map((entry) => keep(event, entry)));
   if (!kept.every(Boolean)) throw new Error("the page's scripts could not be kept");
-  const rest = manifest.filter((entry) => entry !== page && !first.includes(entry));
+  // The language pages open now (the one that installs the worker among
+  // them); the start page, before the app has put its language in the
+  // address, is the page of its own language.
+  const startCode = /<html[^>]*\sdata-language="([a-z]{2})"/.exec(html)?.[1];
+  const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const openPages = new Set(
+    open
+      .map((client) => new URL(client.url).pathname)
+      .map((path) => (path === '/' || path === PAGE ? languagePageOf(startCode) : path))
+      .map((path) => (path.endsWith('/') ? `${path}index.html` : path)),
+  );
+  // The language a first visit starts in, until its table is fetched under
+  // this worker: the language page open.
+  const openCodes = [...openPages].map((path) => LANGUAGE_PAGE.exec(path)?.[1]).filter(Boolean);
+  if (openCodes.length > 0 && !(await rememberedLanguage())) await rememberLanguage(openCodes[0]);
+  const rest = manifest.filter(
+    (entry) =>
+      entry !== page &&
+      !first.includes(entry) &&
+      (!LANGUAGE_PAGE.test(pathOf(entry.url)) || openPages.has(pathOf(entry.url))),
+  );
   const waiting = [...rest];
   const fetcher = async () => {
     for (let entry = waiting.shift(); entry; entry = waiting.shift()) await keep(event, entry);
@@ -173,20 +201,70 @@ async function isUsablePage(response, signal) {
 // complete, the kept page of this version. A page from the network is never
 // stored: offline, a newer page than the worker's scripts would be a mix of two
 // versions.
-async function startPage(request) {
-  const kept = await precache.matchPrecache(PAGE);
+// The kept page for an address: its language's page (kept now if it is
+// in the list and the network gives it), else the page of the language the
+// app last started in, else the start page. A language page never sends the
+// visitor on, so whatever page answers, there is no loop.
+async function keptPageFor(pathname) {
+  const match = /^\/([a-z]{2})\/(index\.html)?$/.exec(pathname);
+  if (match) {
+    const own = languagePageOf(match[1]);
+    const found = await precache.matchPrecache(own);
+    if (found) return found;
+  }
+  const remembered = await rememberedLanguage();
+  if (remembered) {
+    const found = await precache.matchPrecache(languagePageOf(remembered));
+    if (found) return found;
+  }
+  return precache.matchPrecache(PAGE);
+}
+
+// A language page opened for the first time in this version is kept, from
+// the answer the network gave (checked against the list's hash).
+async function keepLanguagePage(pathname) {
+  const match = /^\/([a-z]{2})\/(index\.html)?$/.exec(pathname);
+  const entry = match && entryOf(languagePageOf(match[1]));
+  if (!entry || (await precache.matchPrecache(languagePageOf(match[1])))) return;
+  // Outside the install the precache's strategy fetches without keeping: put
+  // the checked answer under the list's key by hand.
+  const response = await fetch(new URL(entry.url, self.location.href), {
+    integrity: entry.integrity,
+    cache: 'no-cache',
+    credentials: 'same-origin',
+  });
+  const request = new Request(new URL(entry.url, self.location.href));
+  if (!isKeepable(request, response)) return;
+  const cache = await caches.open(cacheNames.precache);
+  await cache.put(precache.getCacheKeyForURL(entry.url), response);
+}
+
+async function startPage(request, event) {
+  const { pathname } = new URL(request.url);
+  // Offline at the start page: the page of the language the app last started
+  // in, under its own address, rather than the start page sending it there.
+  const kept = await keptPageFor(pathname);
   if (!kept) return fetch(request);
   const network = new AbortController();
   const timer = setTimeout(() => network.abort(), NETWORK_TIMEOUT_MS);
   try {
     const fresh = await fetch(request, { signal: network.signal });
-    if (await isUsablePage(fresh.clone(), network.signal)) return fresh;
+    if (await isUsablePage(fresh.clone(), network.signal)) {
+      event.waitUntil(keepLanguagePage(pathname).catch(() => undefined));
+      return fresh;
+    }
   } catch {
     // Offline, refused or too slow: the kept page below.
   } finally {
     clearTimeout(timer);
   }
   network.abort();
+  if (pathname === '/' || pathname === PAGE) {
+    const remembered = await rememberedLanguage();
+    if (remembered && (await precache.matchPrecache(languagePageOf(remembered)))) {
+      return Response.redirect(`/${remembered}/${new URL(request.url).search}`, 302);
+    }
+  }
   return kept;
 }
 
@@ -194,7 +272,7 @@ async function startPage(request) {
 // in the tab (the manifest, an icon) is that file.
 const APP_ROUTE = /^\/(?!(_expo|assets)(\/|$|\?))(?:[^/?]*\/)*[^/.?]*(\?.*)?$/;
 registerRoute(
-  new NavigationRoute(({ request }) => startPage(request), {
+  new NavigationRoute(({ request, event }) => startPage(request, event), {
     allowlist: [APP_ROUTE, /^\/index\.html(\?.*)?$/],
   }),
 );

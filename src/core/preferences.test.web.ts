@@ -25,6 +25,23 @@ describe('stored preferences in a browser', () => {
     expect(getLanguage(jest.fn(), isSupported)).toBe(start);
   });
 
+  // A page drawn at build time names its language on <html>.
+  test.each([
+    ['nothing stored: the page’s language', null, 'fa', 'fa'],
+    ['a stored language over the page’s', 'ta', 'fa', 'ta'],
+    ['a page language without a table: the browser’s', null, 'xx', 'ru'],
+    ['no page language: the browser’s', null, null, 'ru'],
+  ])('%s', (_name, stored, page, start) => {
+    jest.spyOn(navigator, 'languages', 'get').mockReturnValue(['ru-RU']);
+    if (stored) localStorage.setItem('nourivo.language', stored);
+    if (page) document.documentElement.dataset.language = page;
+    try {
+      expect(startLanguage(isSupported)).toBe(start);
+    } finally {
+      delete document.documentElement.dataset.language;
+    }
+  });
+
   test('a choice is stored for the next start', () => {
     setLanguage('fa');
     expect(startLanguage(isSupported)).toBe('fa');

@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../locale/languages';
 import { deviceLanguageTags } from '../platform/deviceLocales';
+import { pageLanguage } from '../platform/pageLanguage';
 import { readStored, readStoredNow, watchStored, writeStored } from '../platform/storage';
 
 export type RatingAnswer = '' | 'like' | 'dislike';
@@ -26,10 +27,14 @@ export function deviceLanguage(tags: readonly string[], isSupported: IsSupported
 }
 
 // The language of the first drawing: the stored one where the storage answers
-// at once (in a browser), else the device's.
+// at once (in a browser), else the page's, else the device's.
 export function startLanguage(isSupported: IsSupported): LanguageCode {
   const stored = readStoredNow(LANGUAGE_KEY);
   if (stored !== null && isSupported(stored)) return stored;
+  // With nothing stored, a page of one language starts in it: its head script
+  // has sent a visitor at the start page to the browser language's page.
+  const page = pageLanguage();
+  if (page !== null && isSupported(page)) return page;
   return deviceLanguage(deviceLanguageTags(), isSupported);
 }
 
@@ -40,6 +45,7 @@ export function getLanguage(
   isSupported: IsSupported,
 ): LanguageCode {
   void readStored(LANGUAGE_KEY).then((stored) => {
+    if (pageLanguage() !== null) return;
     if (stored !== null && isSupported(stored)) callback(stored);
   });
   return startLanguage(isSupported);

@@ -105,9 +105,12 @@ export function loadTable(code: LanguageCode): Promise<StringTable> {
   if (!pending) {
     pending = sources[code]().then(
       (module) => {
-        loaded.set(code, module.default);
+        // A development bundle hands the JSON over without the
+        // default-export wrapper.
+        const table = module.default ?? (module as unknown as StringTable);
+        loaded.set(code, table);
         loading.delete(code);
-        return module.default;
+        return table;
       },
       (error: unknown) => {
         loading.delete(code);

@@ -9,6 +9,9 @@ import { windowWidth } from '../theme/metrics';
 import { useSafeInsets } from '../platform/safeArea';
 import { SlideView } from './SlideView';
 import type { SlidePositions } from './slideSteps';
+import { useScreenLocale } from '../theme/screenLocale';
+import { schemeClassName } from '../theme/theme';
+import { useHydrated } from '../platform/hydrated';
 
 type SlidingScreenProps = SlidePositions & {
   style: StyleProp<ViewStyle>;
@@ -70,6 +73,10 @@ export function SlidingScreen({
     positions.isHidden ? 0 : keyboardHeight,
   );
   const padding = keptStyle({ paddingTop, paddingRight, paddingBottom, paddingLeft });
+  // The screen's colours are its scheme class's (on the web); until hydrated
+  // the device's media query decides, as it did for the page drawn at build time.
+  const { scheme } = useScreenLocale();
+  const webClass = schemeClassName(useHydrated() ? scheme : 'auto');
   return (
     <SlideView
       nodeRef={panel}
@@ -79,6 +86,7 @@ export function SlidingScreen({
       {...dialogProps(dialogTitle, positions.isHidden)}
       {...dismissKeyboardOnTap}
       style={[style, padding]}
+      webClass={webClass}
     >
       {drawn && children}
     </SlideView>

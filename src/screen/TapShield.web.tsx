@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 
+import { keptStyle } from '../theme/keptStyle';
 import { onTapsHeld, tapsHeld } from './tapGuard';
+import { webStyle } from '../ui/web/webStyle';
 
 // Lies over every screen while taps are held (see tapGuard): a tap or click
 // lands on it and goes no further, and does not take focus from where the
@@ -16,11 +18,18 @@ export function TapShield() {
     return onTapsHeld(show);
   }, []);
   return (
-    <div ref={shield} data-testid="tap-shield" aria-hidden style={SHIELD} onMouseDown={keepFocus} />
+    <div
+      ref={shield}
+      data-testid="tap-shield"
+      aria-hidden
+      {...webStyle(SHIELD, 'ltr')}
+      onMouseDown={keepFocus}
+    />
   );
 }
 
-const SHIELD = { display: 'none', position: 'absolute', inset: 0, zIndex: 20 } as const;
+// A class, not a style attribute, for the page drawn at build time.
+const SHIELD = keptStyle({ display: 'none', position: 'absolute', inset: 0, zIndex: 20 } as const);
 
 function keepFocus(event: MouseEvent): void {
   event.preventDefault();

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { FlexDirection } from '../theme/direction';
 import { keptStyle } from '../theme/keptStyle';
 import { lineHeight } from '../theme/lineBox';
-import { fixFontSize, touchHeight } from '../theme/metrics';
+import { fixFontSize, touchHeight, touchHeightNumber } from '../theme/metrics';
 
 // What every row of a side panel (the menu, the language list) shares: one
 // object per direction, size and colour, so that a panel of many rows, drawn
@@ -15,6 +15,11 @@ export function panelRowLook(direction: FlexDirection, rule: string) {
 
 export function panelRowHeight(): number {
   return touchHeight(60);
+}
+
+// The same as a figure, for a list that places its rows itself.
+export function panelRowHeightNumber(): number {
+  return touchHeightNumber(60);
 }
 
 // The row's name, on the reading side.

@@ -16,7 +16,7 @@ import { Box } from '../ui/Box/Box';
 import { keptStyle } from '../theme/keptStyle';
 import { createStyles } from '../theme/createStyles';
 import { useInert } from '../platform/inert';
-import { useWindowLayout, windowWidth } from '../theme/metrics';
+import { columnWidth, useWindowLayout } from '../theme/metrics';
 import {
   getLanguage,
   getRate,
@@ -25,7 +25,7 @@ import {
   type RatingAnswer,
 } from '../core/preferences';
 import { useDeviceScheme } from '../platform/deviceScheme';
-import { palettes, type Palette } from '../theme/theme';
+import { drawnPalettes as palettes, type Palette } from '../theme/theme';
 import { TapShield } from '../screen/TapShield';
 import { withTableState, type TableState, type TableStates } from '../core/tableStates';
 import { useBackKey } from './backKey';
@@ -141,11 +141,11 @@ export function Body() {
   useOverlayFocus(visibleView, mainArea);
 
   return (
-    <Box style={[styles.root, widthOf(windowWidth()), backgroundOf(palettes[scheme])]}>
+    <Box style={[styles.root, widthOf(columnWidth()), backgroundOf(palettes[scheme])]}>
       <Box
         ref={mainArea}
         testID="main-area"
-        style={[styles.mainArea, widthOf(windowWidth())]}
+        style={[styles.mainArea, widthOf(columnWidth())]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >

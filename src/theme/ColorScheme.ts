@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import { ScreenLocaleContext } from './screenLocale';
-import { palettes, type ColorScheme, type Palette } from './theme';
+import { drawnPalettes as palettes, type ColorScheme, type Palette } from './theme';
 
 // The colour scheme of the screen a piece belongs to: light outside any
 // screen. A hidden screen changes colour only when it draws again.

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../locale/languages';
+import { keptStyle } from './keptStyle';
 
 export type FlexDirection = 'row' | 'row-reverse';
 
@@ -21,9 +22,9 @@ export function flexDirection(language: LanguageCode): FlexDirection {
 
 // A row laid out in a direction, as one shared style each.
 const ROWS = {
-  row: { flexDirection: 'row' },
-  'row-reverse': { flexDirection: 'row-reverse' },
-} as const;
+  row: keptStyle({ flexDirection: 'row' } as const),
+  'row-reverse': keptStyle({ flexDirection: 'row-reverse' } as const),
+};
 
 export function rowStyle(direction: FlexDirection) {
   return ROWS[direction];

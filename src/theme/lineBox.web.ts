@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { keptStyle } from './keptStyle';
 import { LINE_HEIGHT } from './metrics';
 
 // A unitless line height, which React Native Web passes on as it stands: a
@@ -10,4 +11,4 @@ export function lineHeight(_fontSize: number): number {
 
 // A text that may run long is cut at its sides only: the marks above and
 // below the line may stand outside its box, as they do in Myanmar or Khmer.
-export const clipSideways = { overflowX: 'clip', overflowY: 'visible' } as TextStyle;
+export const clipSideways = keptStyle({ overflowX: 'clip', overflowY: 'visible' } as TextStyle);

@@ -44,18 +44,51 @@ export function fixOrientationWidth(): number {
   return isPortrait() ? windowWidth() : windowWidth() - leftViewWidth();
 }
 
+// On the web a design size is a CSS length of the window's custom
+// properties (--nv-w: the column's width, --nv-h: the window's height, set by
+// the page's head script before paint and on resize, with a CSS fallback), so
+// that one page drawn at build time is right at every window size. Typed as a
+// number, as the styles take it; the *Number twins give the figure for logic.
+const WEB = Platform.OS === 'web';
+const css = (text: string) => text as unknown as number;
+const ratio = (size: number, design: number) => +(size / design).toPrecision(8);
+
+// The column's width as a style takes it.
+export function columnWidth(): number {
+  return WEB ? css('var(--nv-w)') : windowWidth();
+}
+
 export function fixWidth(size: number): number {
-  return (size * windowWidth()) / DESIGN_WIDTH;
+  return WEB ? css(`calc(var(--nv-w) * ${ratio(size, DESIGN_WIDTH)})`) : fixWidthNumber(size);
 }
 
 export function fixHeight(size: number): number {
-  return (size * windowHeight()) / DESIGN_HEIGHT;
+  return WEB ? css(`calc(var(--nv-h) * ${ratio(size, DESIGN_HEIGHT)})`) : fixHeightNumber(size);
 }
 
 // Fonts follow the shorter side so that landscape does not blow them up.
 export function fixFontSize(size: number): number {
+  return WEB
+    ? css(`calc(min(var(--nv-w), var(--nv-h)) * ${ratio(size, DESIGN_WIDTH)})`)
+    : fixFontSizeNumber(size);
+}
+
+export function fixWidthNumber(size: number): number {
+  return (size * windowWidth()) / DESIGN_WIDTH;
+}
+
+export function fixHeightNumber(size: number): number {
+  return (size * windowHeight()) / DESIGN_HEIGHT;
+}
+
+export function fixFontSizeNumber(size: number): number {
   const shorter = Math.min(windowWidth(), windowHeight());
   return Math.round(((size * shorter) / DESIGN_WIDTH) * 10) / 10;
+}
+
+// A CSS length times a factor (a number on the phones).
+export function scaled(length: number, factor: number): number {
+  return typeof length === 'number' ? length * factor : css(`calc(${length} * ${factor})`);
 }
 
 export const anim_timings = { default: 300 } as const;
@@ -71,7 +104,11 @@ export const MIN_TOUCH = 44;
 
 // A design height that never shrinks below a touch target.
 export function touchHeight(size: number): number {
-  return Math.max(MIN_TOUCH, fixHeight(size));
+  return WEB ? css(`max(${MIN_TOUCH}px, ${fixHeight(size)})`) : touchHeightNumber(size);
+}
+
+export function touchHeightNumber(size: number): number {
+  return Math.max(MIN_TOUCH, fixHeightNumber(size));
 }
 
 // Subscribes a component to window changes so it lays itself out anew; the

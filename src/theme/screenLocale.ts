@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
+import { Platform } from 'react-native';
 
 import { lookup, stringsFor, type LanguageCode, type TextKey } from '../locale/locale';
 import { flexDirection, isRightToLeft } from './direction';
 import { useWindowLayout } from './metrics';
 import { default_styles } from './styles';
-import { palettes, type ColorScheme } from './theme';
+import { drawnPalettes as palettes, type ColorScheme } from './theme';
 import { windowSize } from './viewport';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -60,7 +61,11 @@ export function useScreenLocaleOf(
   language: LanguageCode,
   scheme: ColorScheme = 'light',
 ): ScreenLocale {
-  return screenLocaleFor(language, scheme, useWindowLayout());
+  const layout = useWindowLayout();
+  // In a browser the sheet holds CSS lengths of the window's properties, the
+  // same at every size: a new window size (the first after hydration among
+  // them) builds nothing anew.
+  return screenLocaleFor(language, scheme, Platform.OS === 'web' ? 'web' : layout);
 }
 
 // Provided by each screen to everything drawn on it (see defineScreen), so that

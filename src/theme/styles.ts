@@ -4,7 +4,7 @@ import type { LanguageCode } from '../locale/languages';
 import { createStyles } from './createStyles';
 import { flexDirection, isRightToLeft } from './direction';
 import { lineHeight } from './lineBox';
-import { fixFontSize, fixHeight, fixWidth, touchHeight, windowWidth } from './metrics';
+import { columnWidth, fixFontSize, fixHeight, fixWidth, scaled, touchHeight } from './metrics';
 import { fieldLook, palettes, type Palette } from './theme';
 
 // The named styles that every screen builds its sheet from. Built fresh from
@@ -19,7 +19,7 @@ export function default_styles(language: LanguageCode, colors: Palette = palette
       position: 'absolute',
       top: 0,
       left: 0,
-      width: windowWidth(),
+      width: columnWidth(),
       height: '100%',
       backgroundColor: colors.background,
     },
@@ -61,8 +61,8 @@ export function default_styles(language: LanguageCode, colors: Palette = palette
     componentFormSection: { paddingHorizontal: fixWidth(12), paddingTop: fixHeight(10) },
     // Ten lines, and fewer while the keyboard leaves less room above it.
     textarea: {
-      height: fixFontSize(22) * 10,
-      minHeight: fixFontSize(22) * 3,
+      height: scaled(fixFontSize(22), 10),
+      minHeight: scaled(fixFontSize(22), 3),
       flexShrink: 1,
       padding: fixWidth(10),
       ...fieldLook(colors),

@@ -1,4 +1,5 @@
 import type { StatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { keptStyle } from './keptStyle';
 
@@ -67,6 +68,45 @@ export const palettes: Record<ColorScheme, Palette> = {
     backdrop: 'rgba(0,0,0,0.5)',
   },
 };
+
+// In a browser every colour a screen draws is a custom property of
+// the screen's scheme class, so that a page drawn at build time shows the
+// device's scheme at first paint; the class is the screen's own, so a hidden
+// screen changes colour only when it draws again.
+const cssVariable = (name: string) => `--nv-${name}`;
+const variablePalette = Object.fromEntries(
+  Object.keys(palettes.light).map((name) => [name, `var(${cssVariable(name)})`]),
+) as Palette;
+
+// The colours the screens draw with: the palettes on the phones, the
+// properties in a browser (the same for both schemes: the class decides).
+export const drawnPalettes: Record<ColorScheme, Palette> =
+  Platform.OS === 'web' ? { light: variablePalette, dark: variablePalette } : palettes;
+
+// The class a screen's root takes; 'auto' follows the media query (the page
+// drawn at build time and its hydration, before the device's scheme is known).
+export type SchemeClass = ColorScheme | 'auto';
+export const schemeClassName = (scheme: SchemeClass) => `nv-scheme-${scheme}`;
+
+// React Native Web's placeholder rule reads --placeholderTextColor, which
+// fields inherit from their screen's class (its StyleSheet would write the
+// name hyphenated, and an element style would be a style attribute).
+const declarations = (palette: Palette) =>
+  [
+    ...Object.entries(palette).map(([name, value]) => `${cssVariable(name)}:${value}`),
+    `--placeholderTextColor:${palette.placeholder}`,
+  ].join(';');
+
+// The CSS of the scheme classes, from the palettes above.
+export function schemeCssRules(): string[] {
+  const light = declarations(palettes.light);
+  const dark = declarations(palettes.dark);
+  return [
+    `.${schemeClassName('light')},.${schemeClassName('auto')}{${light}}`,
+    `.${schemeClassName('dark')}{${dark}}`,
+    `@media (prefers-color-scheme: dark){.${schemeClassName('auto')}{${dark}}}`,
+  ];
+}
 
 // The look of every field the user fills in or picks from: the text fields
 // and the selects of each platform.

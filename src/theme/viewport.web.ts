@@ -36,6 +36,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// The page drawn at build time, and the hydration over it, know no
+// window: they take this one, and the window's own size comes in the drawing
+// after hydration (which changes no markup: the sizes there are CSS lengths).
+const BUILD_TIME_SIZE: WindowSize = { width: 375, height: 667 };
+
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, windowSize);
+  return useSyncExternalStore(subscribe, windowSize, () => BUILD_TIME_SIZE);
 }

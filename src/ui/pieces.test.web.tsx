@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   Pressable,
@@ -17,11 +18,22 @@ import { Select } from './Select/Select';
 import { Text, TextInput } from './Text/Text';
 import { TextDirection } from '../theme/TextDirection';
 import { Touchable } from './Touchable/Touchable';
+import { resolveStyle } from './web/rnw';
 
 const noop = () => undefined;
 
 function classesOf(testId: string): string[] {
   return screen.getByTestId(testId).className.split(' ').filter(Boolean).sort();
+}
+
+// The classes React Native Web's StyleSheet gives declarations that its own
+// piece sets on the element (a number of lines): a piece draws them as classes, so that a page drawn at build time carries no
+// style attribute. (The test's DOM drops such declarations from the reference.)
+function classesFor(declared: Record<string, string | number> | undefined): string[] {
+  if (!declared) return [];
+  // eslint-disable-next-line no-restricted-properties -- the classes React Native Web names these declarations by
+  const sheet = StyleSheet.create({ declared });
+  return (resolveStyle(sheet.declared, { writingDirection: 'ltr' })[0] ?? '').split(' ');
 }
 
 // React Native Web names a starting look by its content: the same class
@@ -71,6 +83,7 @@ describe('the starting looks are React Native Web’s own', () => {
           Age
         </Text>
       ),
+      { WebkitLineClamp: 3 },
     ],
     [
       'a text field and TextInput',
@@ -90,16 +103,22 @@ describe('the starting looks are React Native Web’s own', () => {
         </Text>
       ),
     ],
-  ])('%s', (_, Reference, Piece) => {
-    render(
-      <>
-        <Reference />
-        <Piece />
-      </>,
-    );
-    expect(classesOf('piece')).toEqual(classesOf('reference'));
-    expect(classesOf('piece').length).toBeGreaterThan(0);
-  });
+  ] as [string, () => ReactNode, () => ReactNode, Record<string, string | number>?][])(
+    '%s',
+    // Three columns for most rows: the rest keeps Jest from taking a fourth as its callback.
+    (...[, Reference, Piece, asClasses]) => {
+      render(
+        <>
+          <Reference />
+          <Piece />
+        </>,
+      );
+      expect(classesOf('piece')).toEqual(
+        [...classesOf('reference'), ...classesFor(asClasses)].sort(),
+      );
+      expect(classesOf('piece').length).toBeGreaterThan(0);
+    },
+  );
 
   test('a text inside a text is an inline span that inherits, as with Text', () => {
     render(

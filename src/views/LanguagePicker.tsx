@@ -7,7 +7,7 @@ import { NO_TABLE_STATES, type TableState, type TableStates } from '../core/tabl
 import { languages, type LanguageCode } from '../locale/languages';
 import { defineScreen, type ScreenProps } from '../screen/defineScreen';
 import { PanelRow } from '../screen/PanelRow';
-import { panelRowHeight } from '../screen/panelRows';
+import { panelRowHeightNumber } from '../screen/panelRows';
 import { SidePanel } from '../screen/SidePanel';
 import { images } from '../theme/images';
 import { keptStyle, sizeStyle } from '../theme/keptStyle';
@@ -63,7 +63,7 @@ export const LanguagePicker = defineScreen(function LanguagePicker(
     [],
   );
 
-  const rowHeight = panelRowHeight();
+  const rowHeight = panelRowHeightNumber();
   const renderItem = ({ item, index }: { item: LanguageItem; index: number }) => {
     const state = item.code === language ? undefined : tableStates[item.code];
     return (

@@ -9,6 +9,7 @@ import {
   EXPORT_DIR,
   filesOf,
   keptByWorker,
+  keptAfterVisit,
   keptFilesOf,
   makeVersion,
   ownPort,
@@ -151,7 +152,7 @@ test.describe('a host that cannot send every file', () => {
     try {
       const page = await startApp(context, host.url);
       await workerReady(page);
-      const all = keptFilesOf(EXPORT_DIR).sort();
+      const all = keptAfterVisit(EXPORT_DIR).sort();
       await expect
         .poll(async () => (await keptByWorker(page)).files)
         .toEqual(all.filter((name) => name !== icon));

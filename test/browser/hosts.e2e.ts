@@ -10,6 +10,7 @@ import {
   deployAll,
   EXPORT_DIR,
   keptByWorker,
+  keptAfterVisit,
   keptFilesOf,
   makeVersion,
   ownPort,
@@ -68,7 +69,7 @@ test('a stock nginx with no site of the app still gets every file kept and the a
     await page.goto(host.url);
     await expect(page.getByText('Calorie calculator').first()).toBeVisible();
     await workerReady(page);
-    expect((await keptByWorker(page)).files).toEqual(keptFilesOf(EXPORT_DIR).sort());
+    expect((await keptByWorker(page)).files).toEqual(keptAfterVisit(EXPORT_DIR).sort());
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Calorie calculator' })).toBeVisible();
@@ -85,7 +86,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
   const serve = (dir: string, test: number) => startHost(kind as HostKind, dir, port(test));
 
   test.describe(`on ${HOST_NAMES[kind]}`, () => {
-    test('after exactly one visit, every file of the export is kept and the app works offline', async ({
+    test('after exactly one visit, every file of the export is kept (of the pages, the start language’s) and the app works offline', async ({
       page,
       context,
     }) => {
@@ -95,9 +96,10 @@ for (const [index, kind] of HOST_KINDS.entries()) {
         await expect(page.getByText('Calorie calculator').first()).toBeVisible();
         await workerReady(page);
         // Every file of the export but the worker, the scripts loaded later
-        // included, and nothing else.
+        // included, and nothing else; of the language pages, the one opened
+        // (the others are kept as they are first opened).
         const kept = await keptByWorker(page);
-        expect(kept.files).toEqual(keptFilesOf(EXPORT_DIR).sort());
+        expect(kept.files).toEqual(keptAfterVisit(EXPORT_DIR).sort());
         expect(kept.others.filter((name) => name !== 'nourivo-state')).toEqual([]);
 
         await context.setOffline(true);
@@ -215,7 +217,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
         // The newest version's files alone, and the worker's own note of the
         // language, which outlives versions.
         await expect.poll(async () => (await keptByWorker(page)).others).toEqual(['nourivo-state']);
-        expect((await keptByWorker(page)).files).toEqual(keptFilesOf(versions[3]!).sort());
+        expect((await keptByWorker(page)).files).toEqual(keptAfterVisit(versions[3]!).sort());
         expect((await cachedFiles(page))['nourivo-state']).toEqual(['/language']);
       } finally {
         await host.stop();

@@ -43,6 +43,16 @@ export function keptFilesOf(dir: string): string[] {
     .map((name) => `/${name}`);
 }
 
+// What the worker keeps after a visit in these languages: every file it keeps
+// but the pages of the other languages, which it keeps when first opened.
+export function keptAfterVisit(dir: string, codes: readonly string[] = ['en']): string[] {
+  const languagePage = /^\/([a-z]{2})\/index\.html$/;
+  return keptFilesOf(dir).filter((name) => {
+    const page = languagePage.exec(name);
+    return !page || codes.includes(page[1]!);
+  });
+}
+
 export function tempDir(name: string): string {
   return mkdtempSync(join(tmpdir(), `nourivo-${name}-`));
 }
@@ -78,6 +88,11 @@ export async function startServer(
   return { url, pid, running, stop };
 }
 
+// An export's pages: the start page and each language's.
+export function pagesOf(dir: string): string[] {
+  return filesOf(dir).filter((name) => /^(?:[a-z]{2}\/)?index\.html$/.test(name));
+}
+
 // A copy of the export made into another version: every script renamed (a
 // new hash, as a real change of code gives) and marked, so that a page can
 // tell which versions its scripts came from (window.__versions), and its own
@@ -98,8 +113,10 @@ export async function makeVersion(tag: string): Promise<string> {
     writeFileSync(join(dir, from), mark + rewrite(code));
     renameSync(join(dir, from), join(dir, to));
   }
-  const page = join(dir, 'index.html');
-  writeFileSync(page, rewrite(readFileSync(page, 'utf8')));
+  for (const name of pagesOf(dir)) {
+    const page = join(dir, name);
+    writeFileSync(page, rewrite(readFileSync(page, 'utf8')));
+  }
   await promisify(execFile)(process.execPath, ['scripts/export-web.mjs', '--finish', dir]);
   return dir;
 }
@@ -111,10 +128,11 @@ export function deployAll(version: string, live: string) {
   cpSync(version, live, { recursive: true });
 }
 
-// The first half of a deploy that uploads the page and the worker first,
-// each with its compressed copies.
+// The first half of a deploy that uploads the pages (the start page and each
+// language's) and the worker first, each with its compressed copies.
 export function deployPageOnly(version: string, live: string) {
-  for (const name of filesOf(version).filter((file) => /^(index\.html|sw\.js)\b/.test(file))) {
+  const first = /^((?:[a-z]{2}\/)?index\.html|sw\.js)\b/;
+  for (const name of filesOf(version).filter((file) => first.test(file))) {
     cpSync(join(version, name), join(live, name));
   }
 }

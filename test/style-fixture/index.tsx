@@ -19,7 +19,7 @@ import { registerApp } from '../../src/shell/registerApp';
 import { Box } from '../../src/ui/Box/Box';
 import { Text, TextInput } from '../../src/ui/Text/Text';
 import { TextDirection } from '../../src/theme/TextDirection';
-import { palettes } from '../../src/theme/theme';
+import { palettes, schemeClassName } from '../../src/theme/theme';
 import { Touchable } from '../../src/ui/Touchable/Touchable';
 import { generatedCases } from './generated';
 import { recorded, type Case } from './recorder';
@@ -133,6 +133,9 @@ function drawCases(): Case[] {
   const cases = [...recorded(), ...generatedCases()];
   const root = document.createElement('div');
   root.id = 'cases';
+  // The app's pieces draw their colours as the custom properties of a scheme
+  // class (the light one here, as the references' colours are).
+  root.className = schemeClassName('light');
   document.body.appendChild(root);
   AppRegistry.registerComponent('cases', () => Cases);
   AppRegistry.runApplication('cases', { rootTag: root, initialProps: { cases } });

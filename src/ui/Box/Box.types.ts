@@ -20,5 +20,7 @@ export type BoxProps = {
   // Asked on a touch that no box inside it has taken.
   onStartShouldSetResponder?: () => boolean;
   ref?: Ref<View>;
+  // A class of the page's own CSS (a scheme's colours); the web's alone.
+  webClass?: string;
   children?: ReactNode;
 };

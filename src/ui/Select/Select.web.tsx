@@ -55,7 +55,7 @@ export function Select<K extends string>({
         data-lines={SELECT_LINES}
         {...webStyle(
           [
-            { WebkitLineClamp: SELECT_LINES },
+            LINE_CLAMP,
             looks.text$raw,
             looks.textMultiLine,
             FACE,
@@ -111,20 +111,27 @@ const ARROW_ROOM = 15;
 
 // The same for every select; the sizes follow the window. The arrow stands
 // at the end of the reading direction, as a select's own does.
-const FRAME = {
+const LINE_CLAMP = keptStyle({ WebkitLineClamp: SELECT_LINES });
+
+const FRAME = keptStyle({
   width: '100%',
   justifyContent: 'center',
   paddingLeft: 6,
   paddingRight: 6 + ARROW_ROOM,
-};
+} as const);
 
-const RTL_FRAME = { paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 };
+const RTL_FRAME = keptStyle({ paddingLeft: 6 + ARROW_ROOM, paddingRight: 6 });
 
 // A long choice is cut at its sides only, never its marks above or below.
-const FACE = { whiteSpace: 'normal', wordWrap: 'normal', overflowX: 'clip', overflowY: 'visible' };
+const FACE = keptStyle({
+  whiteSpace: 'normal',
+  wordWrap: 'normal',
+  overflowX: 'clip',
+  overflowY: 'visible',
+} as const);
 
 // A small chevron, drawn with two borders.
-const ARROW = {
+const ARROW = keptStyle({
   position: 'absolute',
   top: '50%',
   width: 7,
@@ -133,12 +140,12 @@ const ARROW = {
   borderRightWidth: 2,
   borderBottomWidth: 2,
   transform: [{ rotate: '45deg' }],
-};
+} as const);
 
-const ARROW_LEFT = { left: 7 };
-const ARROW_RIGHT = { right: 7 };
+const ARROW_LEFT = keptStyle({ left: 7 });
+const ARROW_RIGHT = keptStyle({ right: 7 });
 
-const OVERLAY = {
+const OVERLAY = keptStyle({
   position: 'absolute',
   top: 0,
   left: 0,
@@ -147,4 +154,4 @@ const OVERLAY = {
   opacity: 0,
   cursor: 'pointer',
   margin: 0,
-};
+} as const);

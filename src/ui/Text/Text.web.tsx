@@ -14,7 +14,6 @@ import { looks } from '../web/elementClasses';
 import { useWindowLayout } from '../../theme/metrics';
 import type { TextInputProps, TextProps } from './Text.types';
 import { useTextDirection } from '../../theme/TextDirection';
-import { useScreenPalette } from '../../theme/ColorScheme';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';
 
@@ -89,13 +88,18 @@ function FittedText(props: TextProps) {
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   useLayoutEffect(() => {
     const text = element.current;
-    if (!text || typeof fontSize !== 'number') return;
-    fitSoon(text, { fontSize, floor: minimumFontScale });
+    if (!text || fontSize == null) return;
+    fitSoon(text, {
+      fontSize: typeof fontSize === 'number' ? fontSize : null,
+      floor: minimumFontScale,
+    });
   }, [windowSize, fontSize, minimumFontScale, children]);
   return <TextElement {...props} elementRef={element} />;
 }
 
-type Fit = { fontSize: number; floor: number };
+// The size a text is drawn at: a number, or null for a CSS length of the
+// window's properties (the screens' sizes on the web), read from the page.
+type Fit = { fontSize: number | null; floor: number };
 
 // The share of its box a shrunk text leaves free, so that a phone whose font
 // draws a little wider does not cut it after all.
@@ -117,10 +121,10 @@ function fitWaiting() {
   waiting = new Map();
   for (const [text, { fontSize }] of fits) {
     if (!text.dataset.shrunk) continue;
-    text.style.fontSize = `${fontSize}px`;
+    text.style.fontSize = fontSize === null ? '' : `${fontSize}px`;
     delete text.dataset.shrunk;
   }
-  const widths = fits.map(([text]) => {
+  const widths = fits.map(([text, { fontSize }]) => {
     if (!text.isConnected) return null;
     const range = document.createRange();
     range.selectNodeContents(text);
@@ -130,13 +134,14 @@ function fitWaiting() {
     return {
       needed: range.getBoundingClientRect().width,
       room: text.getBoundingClientRect().width,
+      fontSize: fontSize ?? parseFloat(getComputedStyle(text).fontSize),
     };
   });
-  fits.forEach(([text, { fontSize, floor }], i) => {
+  fits.forEach(([text, { floor }], i) => {
     const width = widths[i];
     if (!width || width.needed <= width.room) return;
     const scale = Math.max(floor, (width.room * (1 - SPARE)) / width.needed);
-    text.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+    text.style.fontSize = `${Math.floor(width.fontSize * scale * 10) / 10}px`;
     text.dataset.shrunk = scale.toFixed(2);
   });
 }
@@ -161,9 +166,27 @@ export function TextInput({
   ref,
 }: TextInputProps) {
   const dir = useTextDirection();
-  // As TextInput's placeholderTextColor does.
-  const { placeholder: color } = useScreenPalette();
-  const placeholderColor = keptStyle({ '--placeholderTextColor': color });
+  // What was typed into a field drawn at build time before the script
+  // arrived: hydration keeps the field's text, and the app takes it.
+  const own = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const typedEarly = useRef(true);
+  useLayoutEffect(() => {
+    if (!typedEarly.current) return;
+    typedEarly.current = false;
+    const field = own.current;
+    if (field && field.value !== (value ?? '')) {
+      const kept = keep ? keep(field.value) : field.value;
+      field.value = kept;
+      onChangeText(kept);
+    }
+  });
+  const setRef = (node: (HTMLInputElement & HTMLTextAreaElement) | null) => {
+    own.current = node;
+    if (typeof ref === 'function') ref(node as never);
+    else if (ref) (ref as { current: unknown }).current = node;
+  };
+  // The placeholder's colour, TextInput's placeholderTextColor, comes from the
+  // screen's scheme class (see theme.ts).
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -194,15 +217,15 @@ export function TextInput({
     spellCheck: autoCorrect === false ? false : undefined,
     'aria-label': accessibilityLabel,
     'data-testid': testID,
-    ...webStyle([placeholderColor, looks.textinput$raw, looks.placeholder, style], dir),
+    ...webStyle([looks.textinput$raw, looks.placeholder, style], dir),
     onChange,
   };
   return multiline ? (
-    <textarea {...common} ref={ref as Ref<HTMLTextAreaElement> | undefined} rows={numberOfLines} />
+    <textarea {...common} ref={setRef} rows={numberOfLines} />
   ) : (
     <input
       {...common}
-      ref={ref as Ref<HTMLInputElement> | undefined}
+      ref={setRef}
       type="text"
       enterKeyHint={returnKeyType}
       onKeyDown={onKeyDown}
