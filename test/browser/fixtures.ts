@@ -95,6 +95,15 @@ export async function expectShown(page: Page, testId: string) {
   await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? NaN)).toBe(0);
 }
 
+// A row of the language picker: the list draws only the rows near the view,
+// so the wheel scrolls down until the one wanted is there.
+export async function languageRadio(page: Page, name: string) {
+  const radio = page.getByRole('radio', { name });
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
+  return radio;
+}
+
 export async function fill(page: Page, values: Record<string, string>) {
   for (const [id, text] of Object.entries(values)) {
     await page.getByTestId(id).fill(text);

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { languages } from '../../src/locale/languages';
-import { expect, expectShown, fill, test } from './fixtures';
+import { expect, expectShown, fill, languageRadio, test } from './fixtures';
 import { HOST_KINDS, HOST_NAMES, startHost, startNginx, type HostKind } from './hosts';
 import {
   cachedFiles,
@@ -45,10 +45,7 @@ async function chooseLanguage(page: Page, from: string, to: string) {
   await expectShown(page, 'settings');
   await page.getByRole('button', { name: tableOf(from)['Choose language'] }).click();
   await expectShown(page, 'language');
-  const radio = page.getByRole('radio', { name: row });
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
-  await radio.click();
+  await (await languageRadio(page, row)).click();
   await page.getByRole('button', { name: tableOf(to).Done }).click();
   await expectShown(page, 'calorie_calc_form');
   await expect(page.getByRole('heading', { name: tableOf(to).calorie_calc })).toBeVisible();

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectShown, openApp, test } from './fixtures';
+import { expect, expectShown, languageRadio, openApp, test } from './fixtures';
 
 async function chooseLanguage(page: Page, menuEntry: string, row: string, done: string) {
   await page.getByTestId('settings-button').click();
   await expectShown(page, 'settings');
   await page.getByRole('button', { name: menuEntry }).click();
   await expectShown(page, 'language');
-  // The list draws the rows near the view; scroll down to the one wanted.
-  const radio = page.getByRole('radio', { name: row });
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
-  await radio.click();
+  await (await languageRadio(page, row)).click();
   await expect(page.getByRole('radio', { name: row })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: done }).click();
   await expectShown(page, 'calorie_calc_form');

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectShown, fill, test } from './fixtures';
+import { expect, expectShown, fill, languageRadio, test } from './fixtures';
 import { keptByWorker, workerReady } from './servers';
 
 // The first screen is drawn at build time into one page per language
@@ -199,10 +199,7 @@ test.describe('the start language before paint', () => {
     await expectShown(page, 'settings');
     await page.getByRole('button', { name: 'Choose language' }).click();
     await expectShown(page, 'language');
-    const radio = page.getByRole('radio', { name: 'DE - Deutsch' });
-    await page.mouse.move(200, 500);
-    for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
-    await radio.click();
+    await (await languageRadio(page, 'DE - Deutsch')).click();
     await expect(page).toHaveURL(/\/de\/$/);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Kalorienrechner' })).toBeVisible();

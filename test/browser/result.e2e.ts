@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import ar from '../../src/locale/tables/ar.json';
 import fa from '../../src/locale/tables/fa.json';
-import { expect, expectShown, fill, openApp, test } from './fixtures';
+import { expect, expectShown, fill, languageRadio, openApp, test } from './fixtures';
 
 const NBSP = '\u00a0';
 
@@ -169,9 +169,7 @@ async function switchLanguage(
   await expectShown(page, 'settings');
   await page.getByRole('button', { name: menuEntry }).click();
   await expectShown(page, 'language');
-  const radio = page.getByRole('radio', { name: row });
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
+  const radio = await languageRadio(page, row);
   await radio.click();
   await expect(radio).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: done }).click();

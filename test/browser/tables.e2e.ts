@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectShown, openApp, test } from './fixtures';
+import { expect, expectShown, languageRadio, openApp, test } from './fixtures';
 
 // A string table's own script: its language code, then the content hash.
 const TABLE_SCRIPT = /\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]{32}\.js$/;
@@ -43,13 +43,6 @@ async function openPicker(page: Page, menuEntry: string) {
   await expectShown(page, 'settings');
   await page.getByRole('button', { name: menuEntry }).click();
   await expectShown(page, 'language');
-}
-
-async function radioFor(page: Page, name: string) {
-  const radio = page.getByRole('radio', { name });
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 30 && !(await radio.count()); i += 1) await page.mouse.wheel(0, 300);
-  return radio;
 }
 
 // Holds back the script of one table until release() is called.
@@ -107,7 +100,7 @@ test.describe('a language picked in the picker', () => {
     await openApp(page);
     await openPicker(page, 'Choose language');
     const release = await holdTable(page, 'ru');
-    await (await radioFor(page, 'RU - Русский')).click();
+    await (await languageRadio(page, 'RU - Русский')).click();
 
     // The picker and the form stay English, with the mark on English.
     const picker = page.getByTestId('language');
@@ -131,8 +124,8 @@ test.describe('a language picked in the picker', () => {
     await openApp(page);
     await openPicker(page, 'Choose language');
     const releaseArabic = await holdTable(page, 'ar');
-    await (await radioFor(page, 'AR - العربية')).click();
-    await (await radioFor(page, 'DE - Deutsch')).click();
+    await (await languageRadio(page, 'AR - العربية')).click();
+    await (await languageRadio(page, 'DE - Deutsch')).click();
     await expect(page.getByRole('radio', { name: 'DE - Deutsch' })).toHaveAttribute(
       'aria-checked',
       'true',
@@ -166,7 +159,7 @@ test.describe('a language picked in the picker', () => {
         } else await route.continue();
       },
     );
-    const khmer = await radioFor(page, 'KM - ភាសាខ្មែរ');
+    const khmer = await languageRadio(page, 'KM - ភាសាខ្មែរ');
     await khmer.click();
     await expect.poll(() => failures).toBe(1);
     await page.waitForTimeout(300);
@@ -236,7 +229,7 @@ test.describe('a table that cannot be loaded never blanks the app', () => {
     await openPicker(page, 'Choose language');
     const khmer = (url: URL) => TABLE_SCRIPT.exec(url.pathname)?.[1] === 'km';
     await page.route(khmer, (route) => route.abort());
-    const row = await radioFor(page, 'KM - ភាសាខ្មែរ');
+    const row = await languageRadio(page, 'KM - ភាសាខ្មែរ');
     await row.click();
     await expect(rowState(page, 'km')).toHaveText('Could not load');
     await expect(rowState(page, 'km')).toBeVisible();
@@ -252,7 +245,7 @@ test.describe('a table that cannot be loaded never blanks the app', () => {
 
     await openPicker(page, 'Choose language');
     await page.unroute(khmer);
-    await (await radioFor(page, 'KM - ភាសាខ្មែរ')).click();
+    await (await languageRadio(page, 'KM - ភាសាខ្មែរ')).click();
     await expect(page.getByRole('radio', { name: 'KM - ភាសាខ្មែរ' })).toHaveAttribute(
       'aria-checked',
       'true',
@@ -265,7 +258,7 @@ test.describe('a table that cannot be loaded never blanks the app', () => {
     await openApp(page);
     await openPicker(page, 'Choose language');
     const release = await holdTable(page, 'ru');
-    await (await radioFor(page, 'RU - Русский')).click();
+    await (await languageRadio(page, 'RU - Русский')).click();
     await expect(rowState(page, 'ru')).toHaveText('Loading…');
     await expect(page.getByRole('radio', { name: 'RU - Русский' })).toHaveAttribute(
       'aria-busy',
