@@ -281,15 +281,28 @@ async function drawPhoneFrame(page) {
   }, NOTCH_INSETS);
 }
 
-// The form and the result on a device set to dark, in English and Arabic.
-async function shootDark(browser, contextOptions) {
-  const context = await browser.newContext({ ...contextOptions, colorScheme: 'dark' });
+// A page of its own browser context, with the maker's sites answered by the
+// stand-in; `rated` stores an answer to the rate prompt, which several
+// calculations in a row would otherwise raise over the form.
+async function openShotPage(browser, contextOptions, { rated = false } = {}) {
+  const context = await browser.newContext(contextOptions);
+  if (rated) {
+    await context.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('nourivo.rate', 'like');
+    });
+  }
   await context.route(
     (url) => url.hostname !== 'localhost',
     (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
   );
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT);
+  return { context, page };
+}
+
+// The form and the result on a device set to dark, in English and Arabic.
+async function shootDark(browser, contextOptions) {
+  const { context, page } = await openShotPage(browser, { ...contextOptions, colorScheme: 'dark' });
   for (const [code, calculate] of [
     ['en', 'Calculate'],
     ['ar', 'احسب'],
@@ -319,16 +332,11 @@ const SMALL = { width: 320, height: 568 };
 const SMALL_LANGUAGES = ['my', 'km', 'es', 'el'];
 
 async function shootSmall(browser, contextOptions) {
-  const context = await browser.newContext({ ...contextOptions, viewport: SMALL });
-  await context.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('nourivo.rate', 'like');
-  });
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
+  const { context, page } = await openShotPage(
+    browser,
+    { ...contextOptions, viewport: SMALL },
+    { rated: true },
   );
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT);
   for (const code of SMALL_LANGUAGES) {
     await page.goto(BASE_URL);
     await page.evaluate((language) => localStorage.setItem('nourivo.language', language), code);
@@ -362,13 +370,7 @@ async function shootSmall(browser, contextOptions) {
 }
 
 async function shootNotched(browser, contextOptions) {
-  const context = await browser.newContext(contextOptions);
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
-  );
-  const page = await context.newPage();
-  page.setDefaultTimeout(TIMEOUT);
+  const { context, page } = await openShotPage(browser, contextOptions);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: NOTCH_INSETS });
   await page.goto(BASE_URL);
@@ -431,18 +433,9 @@ async function run() {
       // cache is of no use to a single run.
       serviceWorkers: 'block',
     };
-    const context = await browser.newContext(contextOptions);
     // Five calculations in a row would raise the rate prompt over the form;
     // a stored answer keeps it for the run's own visit.
-    await context.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('nourivo.rate', 'like');
-    });
-    await context.route(
-      (url) => url.hostname !== 'localhost',
-      (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: STAND_IN }),
-    );
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT);
+    const { context, page } = await openShotPage(browser, contextOptions, { rated: true });
 
     const problems = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
