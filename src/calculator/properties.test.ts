@@ -109,7 +109,7 @@ describe('the computation of any accepted record', () => {
         const shown = [texts.answer, texts.lose, texts.loseExt].filter((text) => text !== '-');
         const days = Object.values(texts.tables).flatMap((rows) => rows.map((r) => r.figure));
         for (const text of [...shown, ...days])
-          expect(text).toMatch(/^(\d{1,4}|\d{2,3},\d{3})\u00a0(kcal|kJ)\/day$/);
+          expect(text).toMatch(/^(\d{1,3}|\d{1,3},\d{3})\u00a0(kcal|kJ)\/day$/);
       }),
       { numRuns: 500 },
     );
