@@ -1,5 +1,6 @@
 import {
   readNumber,
+  readWholeNumber,
   weightInKilograms,
   type Formula,
   type Gender,
@@ -132,7 +133,7 @@ function isAbsent(value: InputRecord['age'] | undefined): boolean {
 export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | null {
   if (!input || isAbsent(input.age) || isAbsent(input.weight)) return null;
 
-  const A = readNumber(input.age);
+  const A = readWholeNumber(input.age);
   const W = weightInKilograms(input);
   const H = heightInCentimetres(input);
   const K = Number(input.activity);

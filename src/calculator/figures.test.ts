@@ -77,8 +77,8 @@ describe('numbers as each language writes them', () => {
 
   test.each(tableCodes)('%s: its figures read back as the same number in the form', (language) => {
     const text = formatNumber(9876543210, language);
-    expect(keepNumber(text, 'whole')).toBe('9876543210');
-    expect(keepNumber(formatNumber(24.7, language, 1), 'decimal').replace(',', '.')).toBe('24.7');
+    expect(keepNumber(text).replace(/[.,]/g, '')).toBe('9876543210');
+    expect(keepNumber(formatNumber(24.7, language, 1)).replace(',', '.')).toBe('24.7');
   });
 });
 

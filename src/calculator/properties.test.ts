@@ -4,8 +4,8 @@ import en from '../locale/tables/en.json';
 import { lookup, type TextKey } from '../locale/locale';
 import { computeNeeds, computeResult, heightInCentimetres } from './computation';
 import { heightOptions } from './heightOptions';
-import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
-import { keepNumber, type NumberKind } from './numberInput';
+import { readNumber, readWholeNumber, weightInKilograms, type InputRecord } from './inputRecord';
+import { keepNumber } from './numberInput';
 import { resultTexts } from './resultTexts';
 import { firstInputError } from './validation';
 
@@ -22,62 +22,63 @@ const typing = fc.string({
 const SIGNS = '\\p{Pd}\\u2212\\u207b\\u208beEｅＥ';
 
 describe('what a field keeps of any typed text', () => {
-  test.each<[NumberKind, RegExp]>([
-    ['whole', new RegExp(`^[0-9${SIGNS}]*$`, 'u')],
-    ['decimal', new RegExp(`^[0-9.,${SIGNS}]*$`, 'u')],
-  ])('%s fields keep digits, signs and exponents, and keep them as they are', (kind, shape) => {
+  test('digits, separators, signs and exponents, kept as they are', () => {
+    const shape = new RegExp(`^[0-9.,${SIGNS}]*$`, 'u');
     fc.assert(
       fc.property(typing, (typed) => {
-        const kept = keepNumber(typed, kind);
+        const kept = keepNumber(typed);
         expect(kept).toMatch(shape);
-        expect(keepNumber(kept, kind)).toBe(kept);
+        expect(keepNumber(kept)).toBe(kept);
         const digits = [...typed].filter((c) => /\p{Nd}/u.test(c)).length;
         expect(kept.replace(/[^0-9]/g, '')).toHaveLength(digits);
       }),
     );
   });
 
-  test.each<NumberKind>(['whole', 'decimal'])(
-    '%s: what is read is plain digits with one separator, or nothing',
-    (kind) => {
-      fc.assert(
-        fc.property(typing, (typed) => {
-          const kept = keepNumber(typed, kind);
-          const read = readNumber(kept);
-          if (Number.isNaN(read)) return;
-          expect(kept).toMatch(/^[0-9]*[.,]?[0-9]*$/);
-          expect(read).toBe(Number(kept.replace(',', '.')));
-        }),
-      );
-    },
-  );
+  test('what is read is plain digits with one separator, or nothing', () => {
+    fc.assert(
+      fc.property(typing, (typed) => {
+        const kept = keepNumber(typed);
+        const read = readNumber(kept);
+        if (Number.isNaN(read)) return;
+        expect(kept).toMatch(/^[0-9]*[.,]?[0-9]*$/);
+        expect(read).toBe(Number(kept.replace(',', '.')));
+      }),
+    );
+  });
+
+  test('a whole number is read from digits alone, never from a separator', () => {
+    fc.assert(
+      fc.property(typing, (typed) => {
+        const kept = keepNumber(typed);
+        const read = readWholeNumber(kept);
+        if (/^[0-9]+$/.test(kept)) expect(read).toBe(Number(kept));
+        else expect(read).toBeNaN();
+      }),
+    );
+  });
 });
 
 // The field puts the caret after what it keeps of the text before the caret;
 // that is right only if the text before the caret keeps its own kept start.
-describe('what a field keeps of the text before the caret', () => {
-  test.each<NumberKind>(['whole', 'decimal'])(
-    '%s: the start of what it keeps of the whole',
-    (kind) => {
-      fc.assert(
-        fc.property(typing, typing, (before, after) => {
-          expect(keepNumber(before + after, kind).startsWith(keepNumber(before, kind))).toBe(true);
-        }),
-      );
-    },
+test('what a field keeps of the text before the caret is the start of what it keeps of the whole', () => {
+  fc.assert(
+    fc.property(typing, typing, (before, after) => {
+      expect(keepNumber(before + after).startsWith(keepNumber(before))).toBe(true);
+    }),
   );
 });
 
 const record = fc.record<InputRecord>({
   age: fc.oneof(
     fc.integer({ min: 13, max: 80 }).map((n) => `00${n}`.slice(-3)),
-    typing.map((t) => keepNumber(t, 'whole')),
+    typing.map((t) => keepNumber(t)),
   ),
   gender: fc.constantFrom('m', 'f'),
   weight: fc.oneof(
     fc.double({ min: 20, max: 1500, noNaN: true }).map((n) => String(n).replace('.', ',')),
     fc.double({ min: 20, max: 1e6, noNaN: true }).map((n) => String(n).replace('.', ',')),
-    typing.map((t) => keepNumber(t, 'decimal')),
+    typing.map((t) => keepNumber(t)),
     fc.stringMatching(/^[0-9]{1,400}$/),
   ),
   weighttype: fc.constantFrom('k', 'p'),
@@ -85,7 +86,7 @@ const record = fc.record<InputRecord>({
   height: fc.oneof(
     fc.double({ min: 90, max: 300, noNaN: true }).map(String),
     fc.double({ min: 90, max: 1e6, noNaN: true }).map(String),
-    typing.map((t) => keepNumber(t, 'decimal')),
+    typing.map((t) => keepNumber(t)),
     fc.stringMatching(/^[0-9]{1,400}$/),
   ),
   height_eng: fc.constantFrom(...heightOptions('ft', 'in').map((o) => o.k)),
