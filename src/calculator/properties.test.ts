@@ -51,9 +51,7 @@ describe('what a field keeps of any typed text', () => {
     fc.assert(
       fc.property(typing, (typed) => {
         const kept = keepNumber(typed);
-        const read = readWholeNumber(kept);
-        if (/^[0-9]+$/.test(kept)) expect(read).toBe(Number(kept));
-        else expect(read).toBeNaN();
+        expect(readWholeNumber(kept)).toBe(/^[0-9]+$/.test(kept) ? Number(kept) : Number.NaN);
       }),
     );
   });
