@@ -71,7 +71,10 @@ describe('the figures block', () => {
     expect(shownFigure('lose')).toBe(`2,207${NBSP}kcal/day`);
     expect(shownFigure('loseExt')).toBe(`1,655${NBSP}kcal/day`);
     expect(screen.queryByTestId('note')).toBeNull();
-    expect(screen.queryByTestId('caution')).toBeNull();
+    // His fast plan's Tuesday (1,408) and Friday (1,490) lie under his line.
+    expect(screen.getAllByTestId('caution').map(flatText)).toEqual([
+      `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+    ]);
     const working = within(screen.getByTestId('working'));
     expect(working.getByText(`Basal metabolic rate: 1,780${NBSP}kcal/day`, asShown)).toBeTruthy();
     expect(working.getByText('Activity factor: × 1.55', asShown)).toBeTruthy();
@@ -197,7 +200,7 @@ describe('the notes, each after the figures it explains', () => {
       `1,077${NBSP}kcal/day`,
       `915${NBSP}kcal/day`,
     ]);
-    const caution = `Eating less than 1,200${NBSP}kcal/day is advised only under medical supervision.`;
+    const caution = `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`;
     expect(flatText(screen.getByTestId('caution'))).toBe(caution);
     const order = textsInOrder();
     expect(order.indexOf(caution)).toBe(order.indexOf(`915${NBSP}kcal/day`) + 1);
@@ -207,7 +210,7 @@ describe('the notes, each after the figures it explains', () => {
   test('in kilojoules the caution names the limit in kilojoules', () => {
     renderResult({ input: { ...lowIntake, result_in: 'K' } });
     expect(flatText(screen.getByTestId('caution'))).toBe(
-      `Eating less than 5,021${NBSP}kJ/day is advised only under medical supervision.`,
+      `Eating less than 5,021${NBSP}kJ/day is not advised without medical supervision.`,
     );
   });
 
@@ -219,18 +222,29 @@ describe('the notes, each after the figures it explains', () => {
     ]);
   });
 
-  test('a man of 30, 80 kg, 180 cm: no note and no caution, the working in full', () => {
-    renderResult({ input: man });
+  test('a man of 30, 90 kg, 180 cm: no note and no caution, the working in full', () => {
+    renderResult({ input: { ...man, weight: '90' } });
     expect(screen.queryByTestId('note')).toBeNull();
     expect(screen.queryByTestId('caution')).toBeNull();
     const order = textsInOrder();
-    const after = order.indexOf(`1,655${NBSP}kcal/day`);
+    const after = order.indexOf(`1,748${NBSP}kcal/day`);
     expect(order.slice(after + 1, after + 5)).toEqual([
-      `Basal metabolic rate: 1,780${NBSP}kcal/day`,
+      `Basal metabolic rate: 1,880${NBSP}kcal/day`,
       'Activity factor: × 1.55',
-      'BMI: 24.7 (healthy range 18.5–24.9)',
+      'BMI: 27.8 (healthy range 18.5–24.9)',
       'Diet:',
     ]);
+  });
+
+  test('an underweight woman: the caution where the week to keep her weight dips under her line', () => {
+    renderResult({ input: { ...underweight, activity: '1.2' } });
+    const caution = `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`;
+    expect(screen.getAllByTestId('caution').map(flatText)).toEqual([caution]);
+    const order = textsInOrder();
+    expect(order.indexOf(caution)).toBeGreaterThan(
+      order.indexOf(flatText(screen.getByTestId('note'))),
+    );
+    expect(order.indexOf(caution)).toBeLessThan(order.indexOf('Diet:'));
   });
 });
 

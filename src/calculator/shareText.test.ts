@@ -43,6 +43,9 @@ test.each([
       'Daily calorie needs to lose weight fast:',
       `1,655${NBSP}kcal/day`,
       '',
+      // His Tuesday and Friday of the fast plan lie under his line.
+      `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+      '',
       ...working(`1,780${NBSP}kcal/day`),
       '',
       'Diet:',
@@ -108,7 +111,7 @@ test('a caution follows the figures it is about', () => {
     'Daily calorie needs to lose weight fast:',
     `915${NBSP}kcal/day`,
     '',
-    `Eating less than 1,200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   ]);
 });
 
@@ -116,7 +119,8 @@ test('kilojoules carry the kilojoule unit on every figure, grouped', () => {
   const lines = textFor({ ...man, result_in: 'K' }, 'en').split('\n');
   expect(lines[3]).toBe(`11,544${NBSP}kJ/day`);
   const figures = lines.filter((line) => /\d\u00a0kJ\//.test(line));
-  expect(figures).toHaveLength(3 + 1 + 21);
+  // The three levels, the caution's line, the basal rate and the 21 days.
+  expect(figures).toHaveLength(3 + 1 + 1 + 21);
 });
 
 test('Persian: its digits, its week from Saturday, its texts in reading order', () => {

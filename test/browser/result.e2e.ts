@@ -93,7 +93,7 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   expect((await figures(page)).daily).toEqual([1346, 1077, 915]);
   await expect(note).toHaveCount(0);
   expect(await textOf(caution)).toBe(
-    `Eating less than 1,200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   );
   await expect(page.getByRole('heading', { level: 3 })).toHaveText([
     'Maintain weight',

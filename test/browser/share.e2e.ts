@@ -90,7 +90,7 @@ test('the share sheet gets the plan as plain text, and nothing is copied', async
     `1,346${NBSP}kcal/day`,
   ]);
   expect(lines).toContain(
-    `Eating less than 1,200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   );
   expect(lines).toContain('BMI: 20.8 (healthy range 18.5–24.9)');
   expect(lines.slice(-8)).toEqual([
