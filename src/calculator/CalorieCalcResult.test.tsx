@@ -13,6 +13,7 @@ import { inputRecord } from '../testing/inputRecord';
 
 const buttonRenders = countRenders({ BackButton, ShareButton });
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
   const props: CalorieCalcResultProps = {
@@ -77,8 +78,10 @@ describe('the figures block', () => {
     ]);
     const working = within(screen.getByTestId('working'));
     expect(working.getByText(`Basal metabolic rate: 1,780${NBSP}kcal/day`, asShown)).toBeTruthy();
-    expect(working.getByText('Activity factor: × 1.55', asShown)).toBeTruthy();
-    expect(working.getByText('BMI: 24.7 (healthy range 18.5–24.9)', asShown)).toBeTruthy();
+    expect(working.getByText(`Activity factor: ×${NBSP}1.55`, asShown)).toBeTruthy();
+    expect(
+      working.getByText(`BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`, asShown),
+    ).toBeTruthy();
     ['Maintain weight', 'Weight loss', 'Lose weight fast'].forEach((heading, i) => {
       const schedule = within(screen.getByTestId(`schedule-${i}`));
       expect(schedule.getByText(heading)).toBeTruthy();
@@ -139,7 +142,7 @@ describe('the figures block', () => {
     expect(screen.queryByText('Diet:')).toBeNull();
     expect(screen.queryByTestId('schedule-0')).toBeNull();
     expect(screen.queryByTestId('note')).toBeNull();
-    expect(screen.getByText('Activity factor: × 1.0', asShown)).toBeTruthy();
+    expect(screen.getByText(`Activity factor: ×${NBSP}1.0`, asShown)).toBeTruthy();
   });
 
   test.each([
@@ -230,8 +233,8 @@ describe('the notes, each after the figures it explains', () => {
     const after = order.indexOf(`1,748${NBSP}kcal/day`);
     expect(order.slice(after + 1, after + 5)).toEqual([
       `Basal metabolic rate: 1,880${NBSP}kcal/day`,
-      'Activity factor: × 1.55',
-      'BMI: 27.8 (healthy range 18.5–24.9)',
+      `Activity factor: ×${NBSP}1.55`,
+      `BMI: 27.8 (healthy range 18.5${WJ}–${WJ}24.9)`,
       'Diet:',
     ]);
   });

@@ -13,6 +13,7 @@ function textFor(input: InputRecord, language: LanguageCode): string {
 }
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 // An English figure: its thousands grouped with a comma.
 const grouped = (figure: number) => String(figure).replace(/\B(?=(\d{3})+$)/g, ',');
 const week = (days: string[], figures: number[], unit: string) =>
@@ -23,8 +24,8 @@ const EN_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday
 const man = inputRecord({ age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' });
 const working = (basal: string) => [
   `Basal metabolic rate: ${basal}`,
-  'Activity factor: × 1.55',
-  'BMI: 24.7 (healthy range 18.5–24.9)',
+  `Activity factor: ×${NBSP}1.55`,
+  `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
 ];
 
 test.each([
@@ -73,8 +74,8 @@ test.each([
       'Weight-loss plans are not shown for people under 18. Talk to a doctor before changing how much a child or teenager eats.',
       '',
       `Basal metabolic rate: 1,143${NBSP}kcal/day`,
-      'Activity factor: × 1.375',
-      'BMI: 16.6 (healthy range 18.5–24.9)',
+      `Activity factor: ×${NBSP}1.375`,
+      `BMI: 16.6 (healthy range 18.5${WJ}–${WJ}24.9)`,
       '',
       'Diet:',
       '',
@@ -92,8 +93,8 @@ test.each([
       `537${NBSP}kcal/day`,
       '',
       `Basal metabolic rate: 537${NBSP}kcal/day`,
-      'Activity factor: × 1.0',
-      'BMI: 24.7 (healthy range 18.5–24.9)',
+      `Activity factor: ×${NBSP}1.0`,
+      `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
     ],
   },
 ])('$name', ({ input, expected }) => {
@@ -146,5 +147,5 @@ test('German: figures grouped with a point, the week from Monday', () => {
   expect(lines[3]).toBe(`11.544${NBSP}${de['kilojoules/day']}`);
   expect(lines).toContain(`${de.monday} – 11.544${NBSP}${de['kilojoules/day']}`);
   expect(lines[lines.indexOf(de['Maintain weight']!) + 1]).toMatch(new RegExp(`^${de.monday} `));
-  expect(lines).toContain(`${de.working_activity!.replace('{factor}', '1,55')}`);
+  expect(lines).toContain(de.working_activity!.replace('× {factor}', `×${NBSP}1,55`));
 });

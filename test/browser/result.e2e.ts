@@ -5,6 +5,7 @@ import fa from '../../src/locale/tables/fa.json';
 import { expect, expectShown, fill, languageRadio, openApp, test } from './fixtures';
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 type Person = {
   age: string;
@@ -78,7 +79,9 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   const plan = page.getByRole('table', { name: 'Maintain weight' });
   await expect(plan.getByRole('row')).toHaveCount(7);
   await expect(plan.getByRole('row').nth(1)).toHaveAccessibleName('Monday 1,571 kcal/day');
-  await expect(page.getByTestId('working')).toContainText('BMI: 16.6 (healthy range 18.5–24.9)');
+  await expect(page.getByTestId('working')).toContainText(
+    `BMI: 16.6 (healthy range 18.5${WJ}–${WJ}24.9)`,
+  );
   await again(page);
 
   await calculate(page, THIN);
@@ -107,8 +110,8 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   await expect(note).toHaveCount(0);
   expect(await textsOf(page.getByTestId('working-line'))).toEqual([
     `Basal metabolic rate: 1,780${NBSP}kcal/day`,
-    'Activity factor: × 1.55',
-    'BMI: 24.7 (healthy range 18.5–24.9)',
+    `Activity factor: ×${NBSP}1.55`,
+    `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
   ]);
   await again(page);
 

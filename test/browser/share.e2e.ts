@@ -32,6 +32,7 @@ const shared = (page: Page) =>
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 // A woman of 45, 52 kg, 158 cm, unless the test says otherwise.
 async function calculate(page: Page, activity = '1.2', age = '45') {
@@ -92,7 +93,7 @@ test('the share sheet gets the plan as plain text, and nothing is copied', async
   expect(lines).toContain(
     `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   );
-  expect(lines).toContain('BMI: 20.8 (healthy range 18.5–24.9)');
+  expect(lines).toContain(`BMI: 20.8 (healthy range 18.5${WJ}–${WJ}24.9)`);
   expect(lines.slice(-8)).toEqual([
     'Lose weight fast',
     `Sunday – 915${NBSP}kcal/day`,
@@ -125,8 +126,8 @@ test.describe('the clipboard stands in', () => {
           `1,122${NBSP}kcal/day`,
           '',
           `Basal metabolic rate: 1,122${NBSP}kcal/day`,
-          'Activity factor: × 1.0',
-          'BMI: 20.8 (healthy range 18.5–24.9)',
+          `Activity factor: ×${NBSP}1.0`,
+          `BMI: 20.8 (healthy range 18.5${WJ}–${WJ}24.9)`,
         ].join('\n'),
       );
       // The confirmation belongs to that plan: the next one starts without it.
