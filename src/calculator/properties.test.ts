@@ -114,6 +114,32 @@ describe('the computation of any accepted record', () => {
     );
   });
 
+  // Read off the texts shown, as a person would: any figure under the line,
+  // a level or a day, and the caution names the line; none, and it is absent.
+  test('cautions wherever a figure shown lies under the low-intake line', () => {
+    const figureOf = (text: string) => Number(text.replace(/\u00a0.*$/, '').replace(/,/g, ''));
+    fc.assert(
+      fc.property(accepted, (input) => {
+        const result = computeResult(input)!;
+        const texts = resultTexts(result, t, 'en');
+        const shown = [texts.answer, texts.lose, texts.loseExt].filter((text) => text !== '-');
+        const days = Object.values(texts.tables).flatMap((rows) => rows.map((r) => r.figure));
+        const line = Math.round(
+          (input.gender === 'm' ? 1500 : 1200) * (input.result_in === 'K' ? 4.184 : 1),
+        );
+        const under = [...shown, ...days].some((text) => figureOf(text) < line);
+        const cautions = texts.cautions.filter((text) => text.startsWith('Eating less than'));
+        const named = `${String(line).replace(/\B(?=(\d{3})+$)/g, ',')}\u00a0${input.result_in === 'K' ? 'kJ' : 'kcal'}/day`;
+        expect(cautions).toEqual(
+          under && input.activity !== '1.0'
+            ? [`Eating less than ${named} is not advised without medical supervision.`]
+            : [],
+        );
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   test('keeps every loss level and day at or below the level and day to keep the weight', () => {
     fc.assert(
       fc.property(accepted, (input) => {
