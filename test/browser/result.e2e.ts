@@ -45,7 +45,7 @@ async function figures(page: Page) {
   const others = await textsOf(
     result.locator('[data-testid="schedule-1"], [data-testid="schedule-2"]').getByRole('cell'),
   );
-  const number = (text: string) => Number(text.split(NBSP)[0]);
+  const number = (text: string) => Number(text.split(NBSP)[0]!.replaceAll(',', ''));
   return { daily: daily.map(number), maintain: maintain.map(number), others: others.map(number) };
 }
 
@@ -106,7 +106,11 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   await again(page);
 
   await calculate(page, MAN);
-  await expect(caution).toHaveCount(0);
+  // His levels lie above his line, but the fast plan's Tuesday and Friday
+  // (1,408 and 1,490) do not.
+  expect(await textOf(caution)).toBe(
+    `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+  );
   await expect(note).toHaveCount(0);
   expect(await textsOf(page.getByTestId('working-line'))).toEqual([
     `Basal metabolic rate: 1,780${NBSP}kcal/day`,
@@ -199,7 +203,7 @@ test('a language switch while the result is shown writes its figures in the new 
 
   // Persian writes its own digits, the same figures.
   await switchLanguage(page, [ar.Settings, ar['Choose language']], 'FA - فارسی', fa.Done);
-  expect(await textOf(answer)).toBe(`۲۷۵۹${NBSP}${fa['kcal/day']}`);
+  expect(await textOf(answer)).toBe(`۲٬۷۵۹${NBSP}${fa['kcal/day']}`);
   await expect(page.getByTestId('working')).toContainText('۲۴٫۷');
 });
 
