@@ -149,7 +149,7 @@ describe('validation alerts', () => {
 describe('typed numbers', () => {
   test('the field shows exactly what is kept and computed', () => {
     const { props } = renderForm();
-    type('age', '4a5.');
+    type('age', '4a5');
     type('weight', '７0,5 lb');
     expect(screen.getByTestId('age').props.value).toBe('45');
     expect(screen.getByTestId('weight').props.value).toBe('70,5');
@@ -176,6 +176,23 @@ describe('typed numbers', () => {
       'calorie_calc_result',
       expect.objectContaining({ age: '30', weight: '70.5', height: '175,5' }),
     );
+  });
+
+  test.each([
+    ['a point', '17.5', '17.5'],
+    ['a comma', '30,0', '30,0'],
+    ['a full-width point', '１７．５', '17.5'],
+    ['an Arabic separator', '٣٠٫٠', '30.0'],
+  ])('an age with %s stays as typed and is refused with the age alert', (_name, age, kept) => {
+    const { props } = renderForm();
+    type('age', age);
+    type('weight', '70');
+    expect(screen.getByTestId('age').props.value).toBe(kept);
+    calculate();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Age should be between 13 and 80', [
+      expect.anything(),
+    ]);
+    expect(props.calc).not.toHaveBeenCalled();
   });
 
   test.each([

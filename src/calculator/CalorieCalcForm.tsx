@@ -431,7 +431,7 @@ function NumberField({
       autoComplete="off"
       returnKeyType="go"
       value={value === 0 ? '' : value}
-      keep={(text) => keepNumber(text, kind)}
+      keep={keepNumber}
       onChangeText={onChange}
       onSubmitEditing={onSubmit}
       style={style}

@@ -13,6 +13,7 @@ import { inputRecord } from '../testing/inputRecord';
 
 const buttonRenders = countRenders({ BackButton, ShareButton });
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 function renderResult(over: Partial<CalorieCalcResultProps>) {
   const props: CalorieCalcResultProps = {
@@ -67,19 +68,24 @@ const asShown = { normalizer: (text: string) => text.replace(/^\u200f/, '') };
 describe('the figures block', () => {
   test('an adult: three figures, the working, the diet heading and three schedules of seven rows', () => {
     renderResult({ input: man });
-    expect(shownFigure('answer')).toBe(`2759${NBSP}kcal/day`);
-    expect(shownFigure('lose')).toBe(`2207${NBSP}kcal/day`);
-    expect(shownFigure('loseExt')).toBe(`1655${NBSP}kcal/day`);
+    expect(shownFigure('answer')).toBe(`2,759${NBSP}kcal/day`);
+    expect(shownFigure('lose')).toBe(`2,207${NBSP}kcal/day`);
+    expect(shownFigure('loseExt')).toBe(`1,655${NBSP}kcal/day`);
     expect(screen.queryByTestId('note')).toBeNull();
-    expect(screen.queryByTestId('caution')).toBeNull();
+    // His fast plan's Tuesday (1,408) and Friday (1,490) lie under his line.
+    expect(screen.getAllByTestId('caution').map(flatText)).toEqual([
+      `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+    ]);
     const working = within(screen.getByTestId('working'));
-    expect(working.getByText(`Basal metabolic rate: 1780${NBSP}kcal/day`, asShown)).toBeTruthy();
-    expect(working.getByText('Activity factor: × 1.55', asShown)).toBeTruthy();
-    expect(working.getByText('BMI: 24.7 (healthy range 18.5–24.9)', asShown)).toBeTruthy();
+    expect(working.getByText(`Basal metabolic rate: 1,780${NBSP}kcal/day`, asShown)).toBeTruthy();
+    expect(working.getByText(`Activity factor: ×${NBSP}1.55`, asShown)).toBeTruthy();
+    expect(
+      working.getByText(`BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`, asShown),
+    ).toBeTruthy();
     ['Maintain weight', 'Weight loss', 'Lose weight fast'].forEach((heading, i) => {
       const schedule = within(screen.getByTestId(`schedule-${i}`));
       expect(schedule.getByText(heading)).toBeTruthy();
-      expect(schedule.getAllByText(/^\d+\u00a0kcal\/day$/, asShown)).toHaveLength(7);
+      expect(schedule.getAllByText(/^\d{1,3}(,\d{3})*\u00a0kcal\/day$/, asShown)).toHaveLength(7);
     });
   });
 
@@ -115,8 +121,8 @@ describe('the figures block', () => {
         .find((row) => row.includes(day));
     renderResult({ input: man, language: 'en' });
     // Tuesday is held at the floor of 80 × 17.6 = 1408.
-    expect(figureOf('Tuesday')).toContain(`1408${NBSP}kcal/day`);
-    expect(figureOf('Wednesday')).toContain(`1986${NBSP}kcal/day`);
+    expect(figureOf('Tuesday')).toContain(`1,408${NBSP}kcal/day`);
+    expect(figureOf('Wednesday')).toContain(`1,986${NBSP}kcal/day`);
   });
 
   test('a row is read as one: the weekday, then its figure', () => {
@@ -125,7 +131,7 @@ describe('the figures block', () => {
     expect(row.props.accessible).toBe(true);
     expect(within(row).getAllByText(/./, asShown).map(flatText)).toEqual([
       'Monday',
-      `2759${NBSP}kcal/day`,
+      `2,759${NBSP}kcal/day`,
     ]);
   });
 
@@ -136,7 +142,7 @@ describe('the figures block', () => {
     expect(screen.queryByText('Diet:')).toBeNull();
     expect(screen.queryByTestId('schedule-0')).toBeNull();
     expect(screen.queryByTestId('note')).toBeNull();
-    expect(screen.getByText('Activity factor: × 1.0', asShown)).toBeTruthy();
+    expect(screen.getByText(`Activity factor: ×${NBSP}1.0`, asShown)).toBeTruthy();
   });
 
   test.each([
@@ -157,19 +163,19 @@ describe('the notes, each after the figures it explains', () => {
     {
       name: 'a girl of 13: the note for minors in place of the loss plans',
       input: girl,
-      answer: 1571,
+      answer: '1,571',
       note: en.note_under_18!.replace('{age}', '18'),
     },
     {
       name: 'a woman of 20, 40 kg, 160 cm: the note for underweight, with her BMI',
       input: underweight,
-      answer: 1566,
+      answer: '1,566',
       note: en.note_underweight!.replace('{bmi}', '15.6'),
     },
     {
       name: 'a woman of 60, 110 kg: no loss plan where the floor leaves none',
       input: heavy,
-      answer: 1929,
+      answer: '1,929',
       note: en.note_no_loss_plan!,
     },
   ])('$name', ({ input, answer, note }) => {
@@ -187,17 +193,17 @@ describe('the notes, each after the figures it explains', () => {
     expect(at(note)).toBeLessThan(at('Diet:'));
     // Outside the week to keep the weight, no figure but the need itself.
     const days = within(screen.getByTestId('schedule-0')).getAllByTestId('schedule-row');
-    const figures = order.filter((text) => /^\d+\u00a0kcal/.test(text));
+    const figures = order.filter((text) => /^[\d,]+\u00a0kcal/.test(text));
     expect(figures.slice(0, figures.length - days.length)).toEqual([`${answer}${NBSP}kcal/day`]);
   });
 
   test('a woman of 45, 52 kg, 158 cm: both plans with the caution after them', () => {
     renderResult({ input: lowIntake });
     expect([shownFigure('lose'), shownFigure('loseExt')]).toEqual([
-      `1077${NBSP}kcal/day`,
+      `1,077${NBSP}kcal/day`,
       `915${NBSP}kcal/day`,
     ]);
-    const caution = `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`;
+    const caution = `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`;
     expect(flatText(screen.getByTestId('caution'))).toBe(caution);
     const order = textsInOrder();
     expect(order.indexOf(caution)).toBe(order.indexOf(`915${NBSP}kcal/day`) + 1);
@@ -207,7 +213,7 @@ describe('the notes, each after the figures it explains', () => {
   test('in kilojoules the caution names the limit in kilojoules', () => {
     renderResult({ input: { ...lowIntake, result_in: 'K' } });
     expect(flatText(screen.getByTestId('caution'))).toBe(
-      `Eating less than 5021${NBSP}kJ/day is advised only under medical supervision.`,
+      `Eating less than 5,021${NBSP}kJ/day is not advised without medical supervision.`,
     );
   });
 
@@ -219,18 +225,29 @@ describe('the notes, each after the figures it explains', () => {
     ]);
   });
 
-  test('a man of 30, 80 kg, 180 cm: no note and no caution, the working in full', () => {
-    renderResult({ input: man });
+  test('a man of 30, 90 kg, 180 cm: no note and no caution, the working in full', () => {
+    renderResult({ input: { ...man, weight: '90' } });
     expect(screen.queryByTestId('note')).toBeNull();
     expect(screen.queryByTestId('caution')).toBeNull();
     const order = textsInOrder();
-    const after = order.indexOf(`1655${NBSP}kcal/day`);
+    const after = order.indexOf(`1,748${NBSP}kcal/day`);
     expect(order.slice(after + 1, after + 5)).toEqual([
-      `Basal metabolic rate: 1780${NBSP}kcal/day`,
-      'Activity factor: × 1.55',
-      'BMI: 24.7 (healthy range 18.5–24.9)',
+      `Basal metabolic rate: 1,880${NBSP}kcal/day`,
+      `Activity factor: ×${NBSP}1.55`,
+      `BMI: 27.8 (healthy range 18.5${WJ}–${WJ}24.9)`,
       'Diet:',
     ]);
+  });
+
+  test('an underweight woman: the caution where the week to keep her weight dips under her line', () => {
+    renderResult({ input: { ...underweight, activity: '1.2' } });
+    const caution = `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`;
+    expect(screen.getAllByTestId('caution').map(flatText)).toEqual([caution]);
+    const order = textsInOrder();
+    expect(order.indexOf(caution)).toBeGreaterThan(
+      order.indexOf(flatText(screen.getByTestId('note'))),
+    );
+    expect(order.indexOf(caution)).toBeLessThan(order.indexOf('Diet:'));
   });
 });
 
@@ -240,7 +257,7 @@ describe('when it computes', () => {
     rerender({ isHidden: true, input: man });
     expect(screen.queryByTestId('answer')).toBeNull();
     rerender({ isHidden: false, input: man });
-    expect(shownFigure('answer')).toBe(`2759${NBSP}kcal/day`);
+    expect(shownFigure('answer')).toBe(`2,759${NBSP}kcal/day`);
   });
 
   test('a new record shows its figures first and its plans just after, never the old plans', () => {
@@ -295,12 +312,12 @@ describe('a language switch while the result is shown', () => {
     const ar = stringsFor('ar');
     const { rerender } = renderResult({ input: man });
     rerender({ input: man, language: 'ar' });
-    expect(shownFigure('answer')).toBe(`2759${NBSP}${ar['kcal/day']}`);
+    expect(shownFigure('answer')).toBe(`2,759${NBSP}${ar['kcal/day']}`);
     expect(screen.queryByText('Result')).toBeNull();
     const rows = within(screen.getByTestId('schedule-0')).getAllByTestId('schedule-row');
     // The week from Saturday, the rows laid out from the right.
     expect(within(rows[0]!).getByText(ar.saturday!, asShown)).toBeTruthy();
-    expect(within(rows[0]!).getByText(`3035${NBSP}${ar['kcal/day']}`, asShown)).toBeTruthy();
+    expect(within(rows[0]!).getByText(`3,035${NBSP}${ar['kcal/day']}`, asShown)).toBeTruthy();
     expect(StyleSheet.flatten(rows[0]!.props.style)?.flexDirection).toBe('row-reverse');
     expect(screen.getAllByText(ar.saturday!, asShown)).toHaveLength(3);
   });
@@ -328,9 +345,9 @@ describe('sharing the plan', () => {
       'Kalorienrechner',
       '',
       'Täglicher Kalorienbedarf zum Halten des Gewichts:',
-      `2759${NBSP}kcal/Tag`,
+      `2.759${NBSP}kcal/Tag`,
     ]);
-    expect(lines).toContain(`Montag – 2759${NBSP}kcal/Tag`);
+    expect(lines).toContain(`Montag – 2.759${NBSP}kcal/Tag`);
     expect(flatText(screen.getByTestId('share-status')).trim()).toBe('');
   });
 
@@ -357,7 +374,7 @@ describe('sharing the plan', () => {
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      `2759${NBSP}kcal/day`,
+      `2,759${NBSP}kcal/day`,
     ]);
     expect(screen.getByTestId('share-text').props.selectable).toBe(true);
     await userEvent.press(screen.getByRole('button', { name: 'Copy' }));

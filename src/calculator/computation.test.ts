@@ -217,22 +217,22 @@ describe('what the result shows', () => {
     withheld: null,
     cautions,
   });
-  const withheld = (why: Decision['withheld']): Decision => ({
+  const lowIntake = (limit: number) => ({ kind: 'low-intake', limit }) as const;
+  const withheld = (why: Decision['withheld'], cautions: Decision['cautions'] = []): Decision => ({
     schedules: ['Maintain weight'],
     lossFigures: false,
     withheld: why,
-    cautions: [],
+    cautions,
   });
-  const lowIntake = (limit: number) => ({ kind: 'low-intake', limit }) as const;
   const adult = { age: '40', weight: '70', height: '170' };
 
   test.each<[string, Partial<InputRecord>, Decision]>([
     ['age 17: no loss plan', { ...adult, age: '17' }, withheld('under-18')],
     ['age 18: both plans', { ...adult, age: '18' }, plans()],
     [
-      'under 18 and underweight: the age decides',
+      'under 18 and underweight: the age decides; her week dips to 1177 kcal',
       { age: '15', weight: '40', height: '170' },
-      withheld('under-18'),
+      withheld('under-18', [lowIntake(1200)]),
     ],
     ['BMI 18.4 (53.3 kg, 170 cm)', { weight: '53.3', height: '170' }, withheld('underweight')],
     [
@@ -255,10 +255,67 @@ describe('what the result shows', () => {
       { age: '40', weight: '67.7', height: '182', activity: '1.375' },
       plans([lowIntake(1200)]),
     ],
+    // The loss days are held at the floor, 17.6 kcal per kg: the lowest
+    // Tuesday, not the level, meets the line.
     [
-      'woman, fast level 1200 kcal',
+      'woman, fast level 1200 kcal, its Tuesday 1193 at the floor',
       { age: '40', weight: '67.8', height: '182', activity: '1.375' },
+      plans([lowIntake(1200)]),
+    ],
+    [
+      'woman, lowest day 1199 kcal',
+      { age: '40', weight: '68.1', height: '182', activity: '1.375' },
+      plans([lowIntake(1200)]),
+    ],
+    [
+      'woman, lowest day 1200 kcal',
+      { age: '40', weight: '68.16', height: '182', activity: '1.375' },
       plans(),
+    ],
+    [
+      'man of 30, 80 kg, 180 cm: levels above 1500 kcal, his Tuesday 1408 and Friday 1490',
+      { age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' },
+      plans([lowIntake(1500)]),
+    ],
+    [
+      'man, lowest day 1499 kcal',
+      { age: '40', gender: 'm', weight: '85.15', height: '170', activity: '1.55' },
+      plans([lowIntake(1500)]),
+    ],
+    [
+      'man, lowest day 1500 kcal',
+      { age: '40', gender: 'm', weight: '85.2', height: '170', activity: '1.55' },
+      plans(),
+    ],
+    [
+      'woman, lowest day 5020 kJ, under 1200 kcal (5021 kJ)',
+      { age: '40', weight: '68.17', height: '182', activity: '1.375', result_in: 'K' },
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
+    ],
+    [
+      'woman, lowest day 5021 kJ',
+      { age: '40', weight: '68.18', height: '182', activity: '1.375', result_in: 'K' },
+      plans(),
+    ],
+    [
+      'man, lowest day 6275 kJ, under 1500 kcal (6276 kJ)',
+      { age: '40', gender: 'm', weight: '85.21', height: '170', activity: '1.55', result_in: 'K' },
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+    ],
+    [
+      'man, lowest day 6276 kJ',
+      { age: '40', gender: 'm', weight: '85.23', height: '170', activity: '1.55', result_in: 'K' },
+      plans(),
+    ],
+    [
+      'underweight woman: the week to keep her weight dips to 1075 kcal',
+      { age: '30', weight: '40', height: '165' },
+      withheld('underweight', [lowIntake(1200)]),
+    ],
+    [
+      'an exact BMI of 18.45 (47.232 kg, 160 cm) rounds up to 18.5: plans',
+      { weight: '47.232', height: '160', activity: '1.9' },
+      plans([lowIntake(1200)]),
     ],
     [
       'man, fast level 1499 kcal',
@@ -266,9 +323,9 @@ describe('what the result shows', () => {
       plans([lowIntake(1500)]),
     ],
     [
-      'man, fast level 1500 kcal',
+      'man, fast level 1500 kcal, its days under it',
       { age: '40', gender: 'm', weight: '74.5', height: '170', activity: '1.55' },
-      plans(),
+      plans([lowIntake(1500)]),
     ],
     [
       'woman, fast level 5017 kJ, under 1200 kcal (5021 kJ)',
@@ -276,9 +333,9 @@ describe('what the result shows', () => {
       plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
     ],
     [
-      'woman, fast level 5021 kJ',
+      'woman, fast level 5021 kJ, its days under it',
       { age: '40', weight: '67.8', height: '182', activity: '1.375', result_in: 'K' },
-      plans(),
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
     ],
     [
       'man, fast level 6275 kJ, under 1500 kcal (6276 kJ)',
@@ -286,9 +343,9 @@ describe('what the result shows', () => {
       plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
     ],
     [
-      'man, fast level 6276 kJ',
+      'man, fast level 6276 kJ, its days under it',
       { age: '40', gender: 'm', weight: '73.3', height: '172', activity: '1.55', result_in: 'K' },
-      plans(),
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
     ],
     [
       'the floor makes both loss levels one (100 kg, 150 cm)',
@@ -317,6 +374,11 @@ describe('what the result shows', () => {
   test.each([
     ['17, 70 kg, 170 cm', { ...adult, age: '17' }, 24.2],
     ['53.3 kg, 170 cm', { weight: '53.3', height: '170' }, 18.4],
+    // Exactly 18.45, which floating point puts below the half for one and
+    // above it for the other.
+    ['47.232 kg, 160 cm', { weight: '47.232', height: '160' }, 18.5],
+    ['53.3205 kg, 170 cm', { weight: '53.3205', height: '170' }, 18.5],
+    ['18.35 exactly (46.976 kg, 160 cm)', { weight: '46.976', height: '160' }, 18.4],
     [
       '118 lb, 5 ft 7 in',
       { weight: '118', weighttype: 'p', heighttype: 'i', height_eng: '5.7' },

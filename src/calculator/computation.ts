@@ -1,5 +1,6 @@
 import {
   readNumber,
+  readWholeNumber,
   weightInKilograms,
   type Formula,
   type Gender,
@@ -65,7 +66,8 @@ export type Withheld = 'under-18' | 'underweight' | 'no-loss-plan';
 export type Caution =
   // Both loss levels are the floor.
   | { kind: 'same-levels' }
-  // A loss level lies below the intake that wants medical supervision.
+  // A level or a day of a schedule shown lies below the intake that wants
+  // medical supervision.
   | { kind: 'low-intake'; limit: number };
 
 // What the result shows of the figures.
@@ -108,6 +110,16 @@ export function heightInCentimetres(
   return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
 }
 
+// The body mass index in whole tenths, rounded half up. The quotient is first
+// brought to whole billionths, so that an exact 18.45 (47.232 kg at 160 cm)
+// rounds up however floating point lands it, and the tenths are then taken
+// of that integer: the figure shown and the decision never depend on which
+// side of the half the quotient fell.
+function bmiInTenths(W: number, H: number): number {
+  const billionths = Math.round((W / (H / 100) ** 2) * 1e9);
+  return Math.round(billionths / 1e8);
+}
+
 function floored(value: number, floor: number): number {
   return value < floor ? floor : value;
 }
@@ -132,7 +144,7 @@ function isAbsent(value: InputRecord['age'] | undefined): boolean {
 export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | null {
   if (!input || isAbsent(input.age) || isAbsent(input.weight)) return null;
 
-  const A = readNumber(input.age);
+  const A = readWholeNumber(input.age);
   const W = weightInKilograms(input);
   const H = heightInCentimetres(input);
   const K = Number(input.activity);
@@ -160,7 +172,7 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
     activity: K,
     age: A,
     male: input.gender === 'm',
-    bmi: Math.round((W / (H / 100) ** 2) * 10) / 10,
+    bmi: bmiInTenths(W, H) / 10,
     levels,
     floor: rockBottom,
     weeks: {
@@ -182,8 +194,25 @@ export function lowIntakeLimit(needs: Pick<Needs, 'male' | 'unit'>): number {
   return needs.unit === 'kJ' ? kcal * KILOJOULES_PER_KILOCALORIE : kcal;
 }
 
+// The low-intake caution wherever a figure the result shows, a level or any
+// day of a schedule shown, lies below the line.
+function lowIntakeCautions(
+  needs: Needs,
+  schedules: readonly GoalKey[],
+  lossFigures: boolean,
+): Caution[] {
+  const limit = lowIntakeLimit(needs);
+  const levels = lossFigures ? GOALS : (['Maintain weight'] as const);
+  const shown = [
+    ...levels.map((goal) => needs.levels[goal]),
+    ...schedules.flatMap((goal) => needs.weeks[goal]),
+  ];
+  return shown.some((figure) => below(figure, limit)) ? [{ kind: 'low-intake', limit }] : [];
+}
+
 // Which plans the result shows and which notes go with them. The activity
-// "1.0" is the basal rate alone, with no plans at all. Loss plans are for
+// "1.0" is the basal rate alone, with no plans at all, and no caution: the
+// rate is what the body burns at rest, not an intake. Loss plans are for
 // adults of a healthy weight or more, and only where the floor leaves a
 // week that averages below the need.
 export function decide(needs: Needs): Decision {
@@ -199,14 +228,16 @@ export function decide(needs: Needs): Decision {
         : LOSS_GOALS.every((goal) => average(needs.weeks[goal]) < need)
           ? null
           : 'no-loss-plan';
-  if (withheld)
-    return { schedules: ['Maintain weight'], lossFigures: false, withheld, cautions: [] };
+  if (withheld) {
+    const schedules = ['Maintain weight'] as const;
+    const cautions = lowIntakeCautions(needs, schedules, false);
+    return { schedules, lossFigures: false, withheld, cautions };
+  }
 
   const cautions: Caution[] = [];
   const [loss, fast] = LOSS_GOALS.map((goal) => needs.levels[goal]) as [number, number];
   if (loss === fast) cautions.push({ kind: 'same-levels' });
-  const limit = lowIntakeLimit(needs);
-  if (below(Math.min(loss, fast), limit)) cautions.push({ kind: 'low-intake', limit });
+  cautions.push(...lowIntakeCautions(needs, GOALS, true));
   return { schedules: GOALS, lossFigures: true, withheld: null, cautions };
 }
 

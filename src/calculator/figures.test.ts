@@ -1,6 +1,6 @@
 import { weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
-import { fillIn, tableCodes, type LanguageCode } from '../locale/locale';
+import { fillIn, loadedTable, tableCodes, type LanguageCode } from '../locale/locale';
 import { figureText, formatNumber, weekOrder } from './figures';
 import { keepNumber } from './numberInput';
 
@@ -9,8 +9,12 @@ const NNBSP = '\u202f';
 
 describe('numbers as each language writes them', () => {
   test.each([
-    // Four digits stand ungrouped, five and more are grouped.
-    ['en', 1571, '1571'],
+    // Four digits grouped where the language groups them, left whole where
+    // it starts at five.
+    ['en', 1571, '1,571'],
+    ['pl', 1571, '1571'],
+    ['pl', 11763, `11${NBSP}763`],
+    ['es', 1571, '1571'],
     ['en', 11763, '11,763'],
     ['en', 98181, '98,181'],
     ['de', 11763, '11.763'],
@@ -18,10 +22,10 @@ describe('numbers as each language writes them', () => {
     ['fr', 11763, `11${NNBSP}763`],
     ['ar', 11763, '11,763'],
     // Their own digits and signs.
-    ['fa', 1571, '۱۵۷۱'],
+    ['fa', 1571, '۱٬۵۷۱'],
     ['fa', 11763, '۱۱٬۷۶۳'],
-    ['bn', 1571, '১৫৭১'],
-    ['mr', 2852, '२८५२'],
+    ['bn', 1571, '১,৫৭১'],
+    ['mr', 2852, '२,८५२'],
     ['ne', 11763, '११,७६३'],
     ['my', 11763, '၁၁,၇၆၃'],
     // Groups of two above the thousands.
@@ -58,17 +62,69 @@ describe('numbers as each language writes them', () => {
     expect(formatNumber(value, 'en')).toBe('-');
   });
 
-  test('a figure and its unit are held together by a no-break space', () => {
-    expect(figureText(1571.3, 'kcal/day', 'en')).toBe(`1571${NBSP}kcal/day`);
-    expect(figureText(11763, 'kJ/Tag', 'de')).toBe(`11.763${NBSP}kJ/Tag`);
+  test.each([
+    ['en', 1571.3, 'kcal/day', `1,571${NBSP}kcal/day`],
+    ['de', 11763, 'kJ/Tag', `11.763${NBSP}kJ/Tag`],
+    ['fr', 1571, 'kcal/jour', `1${NNBSP}571${NNBSP}kcal/jour`],
+    ['ko', 1571, 'kcal/일', '1,571kcal/일'],
+    ['zh', 1571, '千卡/天', '1,571千卡/天'],
+    ['sw', 1571, 'kcal/siku', `kcal/siku${NBSP}1,571`],
     // A table without the unit text shows the figure alone.
-    expect(figureText(644, '', 'en')).toBe('644');
+    ['en', 644, '', '644'],
+  ] as const)('%s: %d in %s → %s', (language, value, unit, text) => {
+    expect(figureText(value, unit, language)).toBe(text);
   });
 
   test.each(tableCodes)('%s: its figures read back as the same number in the form', (language) => {
     const text = formatNumber(9876543210, language);
-    expect(keepNumber(text, 'whole')).toBe('9876543210');
-    expect(keepNumber(formatNumber(24.7, language, 1), 'decimal').replace(',', '.')).toBe('24.7');
+    expect(keepNumber(text).replace(/[.,]/g, '')).toBe('9876543210');
+    expect(keepNumber(formatNumber(24.7, language, 1)).replace(',', '.')).toBe('24.7');
+  });
+});
+
+// The app writes numbers from its own table, which phones and browsers read
+// alike; Node's full ICU writes them as the locale data says.
+describe('numbers as ICU writes them', () => {
+  const icuWrites = (language: LanguageCode, options?: Intl.NumberFormatOptions) =>
+    new Intl.NumberFormat(language, options);
+
+  test('Node carries the full locale data', () => {
+    expect(process.versions.icu).toBeTruthy();
+    expect(icuWrites('fr').format(1234)).toBe(`1${NNBSP}234`);
+    expect(icuWrites('bn').format(1234)).toBe('১,২৩৪');
+  });
+
+  const values = [123, 1234, 12345, 123456, 1234567] as const;
+  test.each(tableCodes)('%s: whole numbers of 3 to 7 digits and a decimal', (language) => {
+    const whole = icuWrites(language, { maximumFractionDigits: 0 });
+    for (const value of values) expect(formatNumber(value, language)).toBe(whole.format(value));
+    const tenths = icuWrites(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    for (const value of [0.5, 18.5, 1234.5, 12345.6])
+      expect(formatNumber(value, language, 1)).toBe(tenths.format(value));
+  });
+
+  // The unit's side and spacing as the pattern for kilograms has them: the
+  // short one for a unit written in abbreviations, the long one for a unit
+  // written out (Chinese joins its Han units, but not "kg"). A plain space is
+  // written no-break.
+  test.each(tableCodes)('%s: the daily unit stands where a unit of weight does', (language) => {
+    const unit = loadedTable(language)!['kcal/day']!;
+    const display = /^[a-z]/i.test(unit) ? 'short' : 'long';
+    const parts = icuWrites(language, {
+      style: 'unit',
+      unit: 'kilogram',
+      unitDisplay: display,
+    }).formatToParts(1571);
+    const expected = parts
+      .map((part) =>
+        part.type === 'unit'
+          ? unit
+          : part.type === 'literal'
+            ? part.value.replace(' ', NBSP)
+            : part.value,
+      )
+      .join('');
+    expect(figureText(1571, unit, language)).toBe(expected);
   });
 });
 

@@ -1,12 +1,6 @@
 import type { LanguageCode } from '../locale/languages';
-import { numberSymbols, weekStart } from '../locale/localeData';
+import { numberSymbols, unitPattern, weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
-
-const NO_BREAK_SPACE = '\u00a0';
-
-// Grouped only from five digits on ("1571", "11,763"), as CLDR's minimum
-// grouping of two writes them.
-const GROUPED_FROM = 5;
 
 // A number as the language writes it: its own digits, decimal sign and
 // grouping. Rounded half up to at most maxFraction decimals, trailing zeros
@@ -29,8 +23,12 @@ export function formatNumber(
   while (fraction.length > minFraction && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
 
   const symbols = numberSymbols(language);
+  // Grouped once more digits stand before the first group of three than the
+  // language's minimum: "1,571" in English, "1571" and "11 763" in Polish.
   const grouped =
-    whole.length >= GROUPED_FROM ? group(whole, symbols.group, symbols.indian) : whole;
+    whole.length >= 3 + symbols.minimumGrouping
+      ? group(whole, symbols.group, symbols.indian)
+      : whole;
   const text = fraction ? `${grouped}${symbols.decimal}${fraction}` : grouped;
   return `${negative ? '-' : ''}${nativeDigits(text, symbols.zero)}`;
 }
@@ -49,10 +47,13 @@ function nativeDigits(text: string, zero: string): string {
   return text.replace(/[0-9]/g, (digit) => String.fromCodePoint(base + Number(digit)));
 }
 
-// A daily figure: rounded to a whole number, a no-break space, the unit.
+// A daily figure: rounded to a whole number, with the unit on the side and at
+// the spacing the language writes it.
 export function figureText(value: number, unit: string, language: LanguageCode): string {
   const figure = formatNumber(value, language);
-  return unit ? `${figure}${NO_BREAK_SPACE}${unit}` : figure;
+  if (!unit) return figure;
+  const { before, space } = unitPattern(language);
+  return before ? `${unit}${space}${figure}` : `${figure}${space}${unit}`;
 }
 
 // The weekday indices (0 = Monday, as the computation keeps them) in the

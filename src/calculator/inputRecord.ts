@@ -63,6 +63,13 @@ export function readNumber(value: FieldValue | undefined): number {
   return Number(value.replace(',', '.'));
 }
 
+// A field of whole numbers (the age): digits alone. A separator is refused
+// rather than read as a fraction or dropped.
+export function readWholeNumber(value: FieldValue | undefined): number {
+  if (value === 0) return 0;
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+}
+
 export const POUNDS_PER_KILOGRAM = 2.205;
 
 // Here rather than with the computation: the form's check needs it, and the

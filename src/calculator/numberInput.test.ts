@@ -1,8 +1,9 @@
-import { readNumber } from './inputRecord';
+import { readNumber, readWholeNumber } from './inputRecord';
 import { keepNumber } from './numberInput';
 
 // What the field shows of the typed or pasted text, and what Calculate then
-// reads of it: NaN is refused with the field's alert.
+// reads of it, a whole number in the age field: NaN is refused with the
+// field's alert.
 describe('what a numeric field keeps of the typed text, and how it is read', () => {
   test.each([
     ['plain digits', '70', 'decimal', '70', 70],
@@ -21,10 +22,12 @@ describe('what a numeric field keeps of the typed text, and how it is read', () 
     ['full-width digits', '１８０', 'decimal', '180', 180],
     ['full-width digits and point', '７０．５', 'decimal', '70.5', 70.5],
     ['full-width digits and comma', '７０，５', 'decimal', '70,5', 70.5],
-    ['age takes whole numbers only', '45.5', 'whole', '455', 455],
-    ['age drops commas too', '4,5', 'whole', '45', 45],
-    ['age drops the Arabic separator', '٤٥٫٥', 'whole', '455', 455],
-    ['age drops the full-width point', '４５．５', 'whole', '455', 455],
+    // An age keeps its separator, so that it is refused as typed.
+    ['age keeps a point', '17.5', 'whole', '17.5', NaN],
+    ['age keeps a comma', '30,0', 'whole', '30,0', NaN],
+    ['age keeps the Arabic separator', '٤٥٫٥', 'whole', '45.5', NaN],
+    ['age keeps the full-width point', '４５．５', 'whole', '45.5', NaN],
+    ['age keeps a lone separator', '.', 'whole', '.', NaN],
     ['a second point', '70.5.5', 'decimal', '70.5.5', NaN],
     ['a point and a comma', '1.2,3', 'decimal', '1.2,3', NaN],
     ['a second full-width separator', '７０．５．５', 'decimal', '70.5.5', NaN],
@@ -43,7 +46,7 @@ describe('what a numeric field keeps of the typed text, and how it is read', () 
     ['nothing numeric', 'abc', 'decimal', '', NaN],
     ['empty', '', 'whole', '', NaN],
   ] as const)('%s: %j → %j', (_name, typed, kind, kept, read) => {
-    expect(keepNumber(typed, kind)).toBe(kept);
-    expect(readNumber(kept)).toBe(read);
+    expect(keepNumber(typed)).toBe(kept);
+    expect((kind === 'whole' ? readWholeNumber : readNumber)(kept)).toBe(read);
   });
 });

@@ -9,6 +9,7 @@ function asciiDigit(char: string): string {
   return String((code - start) % 10);
 }
 
+// Which keyboard a field asks for; both kinds keep the same characters.
 export type NumberKind = 'whole' | 'decimal';
 
 // What keyboards type for a decimal point or comma: the ASCII ones, the Arabic
@@ -30,18 +31,18 @@ const SEPARATORS: Readonly<Record<string, '.' | ','>> = {
 const MEANINGFUL = /[\p{Pd}\u2212\u207b\u208beEｅＥ]/u;
 
 // What a numeric field keeps of the typed text: digits of any script as ASCII
-// digits, and for decimals every separator as an ASCII point or comma (a
-// second one makes the value unreadable, as it is). Spaces, letters and other
+// digits, and every separator as an ASCII point or comma (a second one makes
+// the value unreadable, as it is; in a field of whole numbers one is enough to
+// refuse it, never dropped to glue "17.5" into 175). Spaces, letters and other
 // signs are dropped. The field shows exactly this text, so what the user sees
 // is what is computed or refused.
-export function keepNumber(text: string, kind: NumberKind): string {
+export function keepNumber(text: string): string {
   let kept = '';
   for (const char of text) {
     if (char >= '0' && char <= '9') kept += char;
     else if (DECIMAL_DIGIT.test(char)) kept += asciiDigit(char);
-    else if (Object.prototype.hasOwnProperty.call(SEPARATORS, char)) {
-      if (kind === 'decimal') kept += SEPARATORS[char];
-    } else if (MEANINGFUL.test(char)) kept += char;
+    else if (Object.prototype.hasOwnProperty.call(SEPARATORS, char)) kept += SEPARATORS[char];
+    else if (MEANINGFUL.test(char)) kept += char;
   }
   return kept;
 }

@@ -4,8 +4,8 @@ import en from '../locale/tables/en.json';
 import { lookup, type TextKey } from '../locale/locale';
 import { computeNeeds, computeResult, heightInCentimetres } from './computation';
 import { heightOptions } from './heightOptions';
-import { readNumber, weightInKilograms, type InputRecord } from './inputRecord';
-import { keepNumber, type NumberKind } from './numberInput';
+import { readNumber, readWholeNumber, weightInKilograms, type InputRecord } from './inputRecord';
+import { keepNumber } from './numberInput';
 import { resultTexts } from './resultTexts';
 import { firstInputError } from './validation';
 
@@ -22,62 +22,61 @@ const typing = fc.string({
 const SIGNS = '\\p{Pd}\\u2212\\u207b\\u208beEｅＥ';
 
 describe('what a field keeps of any typed text', () => {
-  test.each<[NumberKind, RegExp]>([
-    ['whole', new RegExp(`^[0-9${SIGNS}]*$`, 'u')],
-    ['decimal', new RegExp(`^[0-9.,${SIGNS}]*$`, 'u')],
-  ])('%s fields keep digits, signs and exponents, and keep them as they are', (kind, shape) => {
+  test('digits, separators, signs and exponents, kept as they are', () => {
+    const shape = new RegExp(`^[0-9.,${SIGNS}]*$`, 'u');
     fc.assert(
       fc.property(typing, (typed) => {
-        const kept = keepNumber(typed, kind);
+        const kept = keepNumber(typed);
         expect(kept).toMatch(shape);
-        expect(keepNumber(kept, kind)).toBe(kept);
+        expect(keepNumber(kept)).toBe(kept);
         const digits = [...typed].filter((c) => /\p{Nd}/u.test(c)).length;
         expect(kept.replace(/[^0-9]/g, '')).toHaveLength(digits);
       }),
     );
   });
 
-  test.each<NumberKind>(['whole', 'decimal'])(
-    '%s: what is read is plain digits with one separator, or nothing',
-    (kind) => {
-      fc.assert(
-        fc.property(typing, (typed) => {
-          const kept = keepNumber(typed, kind);
-          const read = readNumber(kept);
-          if (Number.isNaN(read)) return;
-          expect(kept).toMatch(/^[0-9]*[.,]?[0-9]*$/);
-          expect(read).toBe(Number(kept.replace(',', '.')));
-        }),
-      );
-    },
-  );
+  test('what is read is plain digits with one separator, or nothing', () => {
+    fc.assert(
+      fc.property(typing, (typed) => {
+        const kept = keepNumber(typed);
+        const read = readNumber(kept);
+        if (Number.isNaN(read)) return;
+        expect(kept).toMatch(/^[0-9]*[.,]?[0-9]*$/);
+        expect(read).toBe(Number(kept.replace(',', '.')));
+      }),
+    );
+  });
+
+  test('a whole number is read from digits alone, never from a separator', () => {
+    fc.assert(
+      fc.property(typing, (typed) => {
+        const kept = keepNumber(typed);
+        expect(readWholeNumber(kept)).toBe(/^[0-9]+$/.test(kept) ? Number(kept) : Number.NaN);
+      }),
+    );
+  });
 });
 
 // The field puts the caret after what it keeps of the text before the caret;
 // that is right only if the text before the caret keeps its own kept start.
-describe('what a field keeps of the text before the caret', () => {
-  test.each<NumberKind>(['whole', 'decimal'])(
-    '%s: the start of what it keeps of the whole',
-    (kind) => {
-      fc.assert(
-        fc.property(typing, typing, (before, after) => {
-          expect(keepNumber(before + after, kind).startsWith(keepNumber(before, kind))).toBe(true);
-        }),
-      );
-    },
+test('what a field keeps of the text before the caret is the start of what it keeps of the whole', () => {
+  fc.assert(
+    fc.property(typing, typing, (before, after) => {
+      expect(keepNumber(before + after).startsWith(keepNumber(before))).toBe(true);
+    }),
   );
 });
 
 const record = fc.record<InputRecord>({
   age: fc.oneof(
     fc.integer({ min: 13, max: 80 }).map((n) => `00${n}`.slice(-3)),
-    typing.map((t) => keepNumber(t, 'whole')),
+    typing.map((t) => keepNumber(t)),
   ),
   gender: fc.constantFrom('m', 'f'),
   weight: fc.oneof(
     fc.double({ min: 20, max: 1500, noNaN: true }).map((n) => String(n).replace('.', ',')),
     fc.double({ min: 20, max: 1e6, noNaN: true }).map((n) => String(n).replace('.', ',')),
-    typing.map((t) => keepNumber(t, 'decimal')),
+    typing.map((t) => keepNumber(t)),
     fc.stringMatching(/^[0-9]{1,400}$/),
   ),
   weighttype: fc.constantFrom('k', 'p'),
@@ -85,7 +84,7 @@ const record = fc.record<InputRecord>({
   height: fc.oneof(
     fc.double({ min: 90, max: 300, noNaN: true }).map(String),
     fc.double({ min: 90, max: 1e6, noNaN: true }).map(String),
-    typing.map((t) => keepNumber(t, 'decimal')),
+    typing.map((t) => keepNumber(t)),
     fc.stringMatching(/^[0-9]{1,400}$/),
   ),
   height_eng: fc.constantFrom(...heightOptions('ft', 'in').map((o) => o.k)),
@@ -109,9 +108,35 @@ describe('the computation of any accepted record', () => {
         const shown = [texts.answer, texts.lose, texts.loseExt].filter((text) => text !== '-');
         const days = Object.values(texts.tables).flatMap((rows) => rows.map((r) => r.figure));
         for (const text of [...shown, ...days])
-          expect(text).toMatch(/^(\d{1,4}|\d{2,3},\d{3})\u00a0(kcal|kJ)\/day$/);
+          expect(text).toMatch(/^(\d{1,3}|\d{1,3},\d{3})\u00a0(kcal|kJ)\/day$/);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  // Read off the texts shown, as a person would: any figure under the line,
+  // a level or a day, and the caution names the line; none, and it is absent.
+  test('cautions wherever a figure shown lies under the low-intake line', () => {
+    const figureOf = (text: string) => Number(text.replace(/\u00a0.*$/, '').replace(/,/g, ''));
+    fc.assert(
+      fc.property(accepted, (input) => {
+        const result = computeResult(input)!;
+        const texts = resultTexts(result, t, 'en');
+        const shown = [texts.answer, texts.lose, texts.loseExt].filter((text) => text !== '-');
+        const days = Object.values(texts.tables).flatMap((rows) => rows.map((r) => r.figure));
+        const line = Math.round(
+          (input.gender === 'm' ? 1500 : 1200) * (input.result_in === 'K' ? 4.184 : 1),
+        );
+        const under = [...shown, ...days].some((text) => figureOf(text) < line);
+        const cautions = texts.cautions.filter((text) => text.startsWith('Eating less than'));
+        const named = `${String(line).replace(/\B(?=(\d{3})+$)/g, ',')}\u00a0${input.result_in === 'K' ? 'kJ' : 'kcal'}/day`;
+        expect(cautions).toEqual(
+          under && input.activity !== '1.0'
+            ? [`Eating less than ${named} is not advised without medical supervision.`]
+            : [],
+        );
+      }),
+      { numRuns: 1000 },
     );
   });
 

@@ -35,6 +35,16 @@ export type ResultTexts = {
 
 export const NO_LEVEL = '-';
 
+const WORD_JOINER = '\u2060';
+
+// A range's dash never ends or starts a line ("18.5–24.9" stays whole), nor
+// does the multiplication sign leave its factor.
+function unbroken(text: string): string {
+  return text
+    .replace(/(\p{Nd})\s*–\s*(\p{Nd})/gu, `$1${WORD_JOINER}–${WORD_JOINER}$2`)
+    .replace(/×\s/g, '×\u00a0');
+}
+
 type Translate = (key: TextKey) => string;
 
 const NOTES: Record<Withheld, TextKey> = {
@@ -89,6 +99,6 @@ export function resultTexts(
         low: decimal(HEALTHY_BMI[0]),
         high: decimal(HEALTHY_BMI[1]),
       }),
-    ],
+    ].map(unbroken),
   };
 }

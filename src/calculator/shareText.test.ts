@@ -13,16 +13,19 @@ function textFor(input: InputRecord, language: LanguageCode): string {
 }
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
+// An English figure: its thousands grouped with a comma.
+const grouped = (figure: number) => String(figure).replace(/\B(?=(\d{3})+$)/g, ',');
 const week = (days: string[], figures: number[], unit: string) =>
-  days.map((day, i) => `${day} – ${figures[i]}${NBSP}${unit}`);
+  days.map((day, i) => `${day} – ${grouped(figures[i]!)}${NBSP}${unit}`);
 // English weeks start on Sunday, as the calendars of its region do.
 const EN_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const man = inputRecord({ age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' });
 const working = (basal: string) => [
   `Basal metabolic rate: ${basal}`,
-  'Activity factor: × 1.55',
-  'BMI: 24.7 (healthy range 18.5–24.9)',
+  `Activity factor: ×${NBSP}1.55`,
+  `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
 ];
 
 test.each([
@@ -33,15 +36,18 @@ test.each([
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      `2759${NBSP}kcal/day`,
+      `2,759${NBSP}kcal/day`,
       '',
       'Daily calorie needs to lose weight:',
-      `2207${NBSP}kcal/day`,
+      `2,207${NBSP}kcal/day`,
       '',
       'Daily calorie needs to lose weight fast:',
-      `1655${NBSP}kcal/day`,
+      `1,655${NBSP}kcal/day`,
       '',
-      ...working(`1780${NBSP}kcal/day`),
+      // His Tuesday and Friday of the fast plan lie under his line.
+      `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+      '',
+      ...working(`1,780${NBSP}kcal/day`),
       '',
       'Diet:',
       '',
@@ -63,13 +69,13 @@ test.each([
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      `1571${NBSP}kcal/day`,
+      `1,571${NBSP}kcal/day`,
       '',
       'Weight-loss plans are not shown for people under 18. Talk to a doctor before changing how much a child or teenager eats.',
       '',
-      `Basal metabolic rate: 1143${NBSP}kcal/day`,
-      'Activity factor: × 1.375',
-      'BMI: 16.6 (healthy range 18.5–24.9)',
+      `Basal metabolic rate: 1,143${NBSP}kcal/day`,
+      `Activity factor: ×${NBSP}1.375`,
+      `BMI: 16.6 (healthy range 18.5${WJ}–${WJ}24.9)`,
       '',
       'Diet:',
       '',
@@ -87,8 +93,8 @@ test.each([
       `537${NBSP}kcal/day`,
       '',
       `Basal metabolic rate: 537${NBSP}kcal/day`,
-      'Activity factor: × 1.0',
-      'BMI: 24.7 (healthy range 18.5–24.9)',
+      `Activity factor: ×${NBSP}1.0`,
+      `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
     ],
   },
 ])('$name', ({ input, expected }) => {
@@ -98,23 +104,24 @@ test.each([
 test('a caution follows the figures it is about', () => {
   const lines = textFor(inputRecord({ age: '45', weight: '52', height: '158' }), 'en').split('\n');
   expect(lines.slice(3, 12)).toEqual([
-    `1346${NBSP}kcal/day`,
+    `1,346${NBSP}kcal/day`,
     '',
     'Daily calorie needs to lose weight:',
-    `1077${NBSP}kcal/day`,
+    `1,077${NBSP}kcal/day`,
     '',
     'Daily calorie needs to lose weight fast:',
     `915${NBSP}kcal/day`,
     '',
-    `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   ]);
 });
 
-test('kilojoules carry the kilojoule unit on every figure, grouped from five digits', () => {
+test('kilojoules carry the kilojoule unit on every figure, grouped', () => {
   const lines = textFor({ ...man, result_in: 'K' }, 'en').split('\n');
   expect(lines[3]).toBe(`11,544${NBSP}kJ/day`);
   const figures = lines.filter((line) => /\d\u00a0kJ\//.test(line));
-  expect(figures).toHaveLength(3 + 1 + 21);
+  // The three levels, the caution's line, the basal rate and the 21 days.
+  expect(figures).toHaveLength(3 + 1 + 1 + 21);
 });
 
 test('Persian: its digits, its week from Saturday, its texts in reading order', () => {
@@ -124,11 +131,11 @@ test('Persian: its digits, its week from Saturday, its texts in reading order', 
     fa.calorie_calc,
     '',
     fa.DP6203,
-    `۲۷۵۹${NBSP}${fa['kcal/day']}`,
+    `۲٬۷۵۹${NBSP}${fa['kcal/day']}`,
   ]);
   const maintain = lines.indexOf(fa['Maintain weight']!);
-  expect(lines[maintain + 1]).toBe(`${fa.saturday} – ۳۰۳۵${NBSP}${fa['kcal/day']}`);
-  expect(lines[maintain + 7]).toBe(`${fa.friday} – ۲۴۸۳${NBSP}${fa['kcal/day']}`);
+  expect(lines[maintain + 1]).toBe(`${fa.saturday} – ۳٬۰۳۵${NBSP}${fa['kcal/day']}`);
+  expect(lines[maintain + 7]).toBe(`${fa.friday} – ۲٬۴۸۳${NBSP}${fa['kcal/day']}`);
   expect(lines.join('\n')).not.toMatch(
     /[0-9]|[\u200e\u200f\u202a-\u202e\u2066-\u2069]|Monday|kcal/,
   );
@@ -140,5 +147,5 @@ test('German: figures grouped with a point, the week from Monday', () => {
   expect(lines[3]).toBe(`11.544${NBSP}${de['kilojoules/day']}`);
   expect(lines).toContain(`${de.monday} – 11.544${NBSP}${de['kilojoules/day']}`);
   expect(lines[lines.indexOf(de['Maintain weight']!) + 1]).toMatch(new RegExp(`^${de.monday} `));
-  expect(lines).toContain(`${de.working_activity!.replace('{factor}', '1,55')}`);
+  expect(lines).toContain(de.working_activity!.replace('× {factor}', `×${NBSP}1,55`));
 });

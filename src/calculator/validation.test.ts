@@ -56,6 +56,10 @@ describe('the tests of Calculate, first failure wins', () => {
     ['too heavy before too tall', { weight: '700', height: '300' }, 'weight'],
     // Text that is no plain number is refused, never read as another number.
     ['age 2e1', { age: '2e1' }, 'age'],
+    // An age with a separator is refused, never read as another number.
+    ['age 17.5', { age: '17.5' }, 'age'],
+    ['age 30,0', { age: '30,0' }, 'age'],
+    ['age 30.', { age: '30.' }, 'age'],
     ['age -30', { age: '-30' }, 'age'],
     ['weight 7e1 kg', { weight: '7e1' }, 'weight'],
     ['weight -70 kg', { weight: '-70' }, 'weight'],

@@ -2,6 +2,7 @@ import { fillIn, type TextKey } from '../locale/locale';
 import {
   POUNDS_PER_KILOGRAM,
   readNumber,
+  readWholeNumber,
   weightInKilograms,
   type InputRecord,
 } from './inputRecord';
@@ -29,10 +30,10 @@ const within = (value: number, [low, high]: readonly [number, number]) =>
   value >= low && value <= high;
 
 // The first failing test, or null when the record may be computed. Nothing
-// typed, an emptied field, a lone separator and text that is no plain number
-// all fail.
+// typed, an emptied field, a lone separator, text that is no plain number and
+// an age with a separator all fail.
 export function firstInputError(input: InputRecord): InputError | null {
-  if (!within(readNumber(input.age), AGE_RANGE)) return { field: 'age', message: 'error_age' };
+  if (!within(readWholeNumber(input.age), AGE_RANGE)) return { field: 'age', message: 'error_age' };
   if (!(readNumber(input.weight) >= MIN_WEIGHT && weightInKilograms(input) <= MAX_WEIGHT_KG))
     return input.weighttype === 'p'
       ? { field: 'weight', message: 'error_weight_lb', range: [MIN_WEIGHT, MAX_WEIGHT_LB] }

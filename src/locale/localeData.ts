@@ -1,12 +1,13 @@
 import type { LanguageCode } from './languages';
 
-// How each language writes its numbers and which day starts its week, as the
-// Unicode CLDR (version 48, in ICU 78) gives them for the language in its
-// likely region (en → US, ar → Egypt, pt → Brazil, zh → China). Kept here
-// rather than asked of Intl at run time: a browser carries only part of the
-// locale data (Chromium writes az, eu, ka, my and others the English way),
-// and Hermes's Intl has neither minimum grouping nor week data, so each
-// platform would write the same figure or week differently.
+// How each language writes its numbers, where a unit stands beside them and
+// which day starts its week, as the Unicode CLDR (version 48, in ICU 78) gives
+// them for the language alone (plain ar writes Latin digits; pt is Brazil's,
+// zh China's). Kept here rather than asked of Intl at run time: a browser
+// carries only part of the locale data (Chromium writes az, eu, ka, my and
+// others the English way), and Hermes's Intl has neither minimum grouping nor
+// unit patterns nor week data, so each platform would write the same figure
+// or week differently.
 
 export type NumberSymbols = {
   // The script's digit zero; the other nine follow it in Unicode.
@@ -15,6 +16,9 @@ export type NumberSymbols = {
   group: string;
   // Groups of two above the first three digits (12,34,567).
   indian: boolean;
+  // How many digits must stand before the first separator: 1 groups four
+  // digits (1,234); 2 leaves them whole (1234) and groups from five on.
+  minimumGrouping: 1 | 2;
 };
 
 const symbols = (zero: string, decimal: string, group: string, indian = false): NumberSymbols => ({
@@ -22,7 +26,11 @@ const symbols = (zero: string, decimal: string, group: string, indian = false): 
   decimal,
   group,
   indian,
+  minimumGrouping: 1,
 });
+
+// The same signs, four-digit figures left whole.
+const fromFive = (base: NumberSymbols): NumberSymbols => ({ ...base, minimumGrouping: 2 });
 
 const POINT = symbols('0', '.', ',');
 const POINT_INDIAN = symbols('0', '.', ',', true);
@@ -34,8 +42,8 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   am: POINT,
   ar: POINT,
   az: COMMA,
-  be: COMMA_SPACED,
-  bg: COMMA_SPACED,
+  be: fromFive(COMMA_SPACED),
+  bg: fromFive(COMMA_SPACED),
   bn: symbols('\u09e6', '.', ',', true),
   ca: COMMA,
   cs: COMMA_SPACED,
@@ -43,8 +51,8 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   de: COMMA,
   el: COMMA,
   en: POINT,
-  es: COMMA,
-  et: COMMA_SPACED,
+  es: fromFive(COMMA),
+  et: fromFive(COMMA_SPACED),
   eu: COMMA,
   fa: symbols('\u06f0', '\u066b', '\u066c'),
   fi: COMMA_SPACED,
@@ -53,14 +61,14 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   gu: POINT_INDIAN,
   hi: POINT_INDIAN,
   hr: COMMA,
-  hu: COMMA_SPACED,
-  hy: COMMA_SPACED,
+  hu: fromFive(COMMA_SPACED),
+  hy: fromFive(COMMA_SPACED),
   id: COMMA,
   is: COMMA,
-  it: COMMA,
+  it: fromFive(COMMA),
   iw: POINT,
   ja: POINT,
-  ka: COMMA_SPACED,
+  ka: fromFive(COMMA_SPACED),
   kk: COMMA_SPACED,
   km: POINT,
   kn: POINT,
@@ -68,7 +76,7 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   ky: COMMA_SPACED,
   lo: COMMA,
   lt: COMMA_SPACED,
-  lv: COMMA_SPACED,
+  lv: fromFive(COMMA_SPACED),
   mk: COMMA,
   ml: POINT_INDIAN,
   mr: symbols('\u0966', '.', ',', true),
@@ -78,14 +86,14 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
   nl: COMMA,
   no: COMMA_SPACED,
   pa: POINT_INDIAN,
-  pl: COMMA_SPACED,
+  pl: fromFive(COMMA_SPACED),
   pt: COMMA,
   ro: COMMA,
   ru: COMMA_SPACED,
   si: POINT,
   sk: COMMA_SPACED,
-  sl: COMMA,
-  sq: COMMA_SPACED,
+  sl: fromFive(COMMA),
+  sq: fromFive(COMMA_SPACED),
   sr: COMMA,
   sv: COMMA_SPACED,
   sw: POINT,
@@ -103,6 +111,26 @@ const NUMBER_SYMBOLS: Readonly<Record<LanguageCode, NumberSymbols>> = {
 // A code outside the list (only a test's) writes as English does.
 export function numberSymbols(language: LanguageCode): NumberSymbols {
   return NUMBER_SYMBOLS[language] ?? POINT;
+}
+
+// Where a unit stands beside its figure and what lies between them. A plain
+// space is written no-break, so that a figure never ends a line without its
+// unit.
+export type UnitPattern = { before: boolean; space: string };
+
+const UNIT_AFTER: UnitPattern = { before: false, space: '\u00a0' };
+
+const UNIT_PATTERNS: Partial<Record<LanguageCode, UnitPattern>> = {
+  fr: { before: false, space: '\u202f' },
+  // Korean joins every unit to its figure, Chinese its units in Han.
+  ko: { before: false, space: '' },
+  zh: { before: false, space: '' },
+  si: { before: true, space: '\u00a0' },
+  sw: { before: true, space: '\u00a0' },
+};
+
+export function unitPattern(language: LanguageCode): UnitPattern {
+  return UNIT_PATTERNS[language] ?? UNIT_AFTER;
 }
 
 export type WeekStart = 'monday' | 'saturday' | 'sunday';

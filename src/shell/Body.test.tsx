@@ -310,7 +310,7 @@ describe('a calculation through the router', () => {
     fillValidForm();
     fireEvent.press(button('Calculate'));
     expect(visibleForm()).toBe('calorie_calc_result');
-    expect(screen.getByTestId('answer', visible)).toHaveTextContent(/^\d+ kcal\/day$/);
+    expect(screen.getByTestId('answer', visible)).toHaveTextContent(/^\d{1,3}(,\d{3})* kcal\/day$/);
     expect(screen.getAllByText('Monday', visible)).toHaveLength(3);
 
     fireEvent.press(button('Calculate again'));
@@ -324,7 +324,7 @@ describe('a calculation through the router', () => {
     // The activity choice stayed: the next result has loss levels again.
     fillValidForm();
     fireEvent.press(button('Calculate'));
-    expect(screen.getByTestId('lose', visible)).toHaveTextContent(/^\d+ kcal\/day$/);
+    expect(screen.getByTestId('lose', visible)).toHaveTextContent(/^\d{1,3}(,\d{3})* kcal\/day$/);
   });
 
   test('the same values twice are computed twice', async () => {

@@ -2,12 +2,15 @@ import { WEB_COLUMN_MAX_WIDTH } from './metrics';
 import { schemeCssRules } from './theme';
 
 // The page's own CSS: the window's sizes for the CSS lengths of the screens
-// (until the head script sets them, or where it cannot), and the colours of
-// each scheme class. A page drawn at build time carries it inline.
+// (until the head script sets them, or where it cannot), the colours of each
+// scheme class, and Japanese lines broken between phrases rather than inside
+// a word where the browser can find them. A page drawn at build time carries
+// it inline.
 export function pageCssRules(): string[] {
   return [
     `:root{--nv-w:min(100vw,${WEB_COLUMN_MAX_WIDTH}px);--nv-h:100vh}`,
     '@supports (height:100svh){:root{--nv-h:100svh}}',
+    '@supports (word-break:auto-phrase){:lang(ja){word-break:auto-phrase}}',
     ...schemeCssRules(),
   ];
 }

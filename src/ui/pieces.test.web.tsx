@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   Pressable,
@@ -339,6 +339,50 @@ describe('what the pieces are in the page', () => {
     fireEvent.change(field, { target: { value: '42' } });
     expect(onChangeText).toHaveBeenCalledWith('42');
   });
+
+  // What an input method does: it composes in the field, then commits. The
+  // field here keeps these characters as ASCII ones.
+  const AS_ASCII: Record<string, string> = {
+    '７': '7',
+    '０': '0',
+    '٧': '7',
+    '٠': '0',
+    '٥': '5',
+    '٫': '.',
+  };
+  test.each([
+    ['full-width digits', ['７', '７０'], '７０', '70'],
+    ['Arabic-Indic digits and separator', ['٧', '٧٠', '٧٠٫٥'], '٧٠٫٥', '70.5'],
+  ])(
+    'a field that keeps part of the text leaves a composition alone: %s',
+    (_name, steps, committed, kept) => {
+      const onChangeText = jest.fn();
+      const keep = (text: string) => [...text].map((char) => AS_ASCII[char] ?? char).join('');
+      // The field's owner holds what it reports, as the form does.
+      function Owner() {
+        const [value, setValue] = useState('');
+        const report = (text: string) => {
+          onChangeText(text);
+          setValue(text);
+        };
+        return (
+          <TextInput accessibilityLabel="Weight" value={value} onChangeText={report} keep={keep} />
+        );
+      }
+      render(<Owner />);
+      const field = screen.getByRole('textbox', { name: 'Weight' }) as HTMLInputElement;
+      fireEvent.compositionStart(field);
+      for (const step of steps) {
+        fireEvent.change(field, { target: { value: step } });
+        expect(field.value).toBe(step);
+      }
+      expect(onChangeText).not.toHaveBeenCalled();
+      field.value = committed;
+      fireEvent.compositionEnd(field);
+      expect(field.value).toBe(kept);
+      expect(onChangeText.mock.calls).toEqual([[kept]]);
+    },
+  );
 
   test('a select offers its options and reports the key of a pick', async () => {
     const onValueChange = jest.fn();

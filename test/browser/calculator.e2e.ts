@@ -13,8 +13,8 @@ test('a calculation from the form to the figures and back', async ({ page }) => 
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
 
   await expectShown(page, 'calorie_calc_result');
-  await expect(page.getByTestId('answer')).toHaveText('1346 kcal/day');
-  await expect(page.getByTestId('lose')).toHaveText('1077 kcal/day');
+  await expect(page.getByTestId('answer')).toHaveText('1,346 kcal/day');
+  await expect(page.getByTestId('lose')).toHaveText('1,077 kcal/day');
   await expect(page.getByTestId('loseExt')).toHaveText('915 kcal/day');
   // English weeks start on Sunday; the floor of 52 × 17.6 = 915 holds up the short days.
   const fast = page.getByTestId('schedule-2');
@@ -31,10 +31,10 @@ test('a calculation from the form to the figures and back', async ({ page }) => 
     '915 kcal/day',
     '915 kcal/day',
     '915 kcal/day',
-    '1098 kcal/day',
+    '1,098 kcal/day',
     '915 kcal/day',
     '915 kcal/day',
-    '1007 kcal/day',
+    '1,007 kcal/day',
   ]);
 
   await page.getByRole('button', { name: 'Calculate again' }).click();
@@ -118,7 +118,7 @@ test.describe('typed numbers', () => {
     await expect(page.getByTestId('height')).toHaveValue('175.5');
     await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     // Mifflin–St Jeor, man: 5 + 705 + 1096.875 − 150 = 1656.875
-    await expect(page.getByTestId('answer')).toHaveText('1657 kcal/day');
+    await expect(page.getByTestId('answer')).toHaveText('1,657 kcal/day');
   });
 
   // Typed as Chinese, Japanese and Arabic input methods type them, or pasted.
@@ -133,7 +133,7 @@ test.describe('typed numbers', () => {
       await fill(page, { age: '30', weight, height });
       await expect(page.getByTestId('weight')).toHaveValue(/^70[.,]5$/);
       await page.getByRole('button', { name: 'Calculate', exact: true }).click();
-      await expect(page.getByTestId('answer')).toHaveText('1657 kcal/day');
+      await expect(page.getByTestId('answer')).toHaveText('1,657 kcal/day');
     });
   }
 
@@ -174,7 +174,7 @@ test.describe('typed numbers', () => {
     await expect(page.getByTestId('height')).toHaveValue('175');
     await page.getByRole('button', { name: 'Calculate', exact: true }).click();
     // 5 + 700 + 1093.75 − 150
-    await expect(page.getByTestId('answer')).toHaveText('1649 kcal/day');
+    await expect(page.getByTestId('answer')).toHaveText('1,649 kcal/day');
   });
 });
 
@@ -263,7 +263,7 @@ test('the form from the keyboard alone, with the phones’ number keyboards', as
   await page.getByRole('button', { name: 'Calculate', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectShown(page, 'calorie_calc_result');
-  await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
+  await expect(page.getByTestId('answer')).toHaveText(/^\d{1,3}(,\d{3})*\u00a0kcal\/day$/);
 
   await page.keyboard.press('Escape');
   await expectShown(page, 'calorie_calc_form');

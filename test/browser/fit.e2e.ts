@@ -49,7 +49,7 @@ function keyOf(table: Record<string, string>, finding: Finding): string {
     Object.keys(table).filter((key) => table[key]?.trim() === text.trim());
   const exact = keysOf(finding.text);
   if (exact.length) return exact.join(' / ');
-  // A figure with its unit: "2345 kcal/day".
+  // A figure with its unit: "2,345 kcal/day".
   const unit = finding.text.replace(/^[\d\s.,]+/, '');
   const units = unit !== finding.text ? keysOf(unit) : [];
   return units.length ? `figure with ${units.join(' / ')}` : '(no key)';

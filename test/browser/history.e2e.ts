@@ -149,7 +149,7 @@ test.describe('Forward and reload', () => {
     await page.goForward();
     await page.waitForTimeout(500);
     await expectScreens(page, at(RESULT));
-    await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
+    await expect(page.getByTestId('answer')).toHaveText(/^\d{1,3}(,\d{3})*\u00a0kcal\/day$/);
     await back(page);
     await expectScreens(page, at(FORM));
     await page.goForward();

@@ -108,7 +108,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
         await page.getByRole('button', { name: 'Calculate', exact: true }).click();
         await expectShown(page, 'calorie_calc_result');
         // A space or a no-break space between the figure and its unit.
-        await expect(page.getByTestId('answer')).toHaveText(/^\d+\skcal\/day$/);
+        await expect(page.getByTestId('answer')).toHaveText(/^\d{1,3}(,\d{3})*\skcal\/day$/);
         await page.getByRole('button', { name: 'Calculate again' }).click();
         await expectShown(page, 'calorie_calc_form');
         await chooseLanguage(page, 'en', 'ar');

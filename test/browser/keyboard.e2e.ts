@@ -225,7 +225,7 @@ test.describe('Enter in a field calculates', () => {
       await fill(page, { age: '30', weight: '150' });
       await page.getByTestId(field).press('Enter');
       await expectShown(page, 'calorie_calc_result');
-      await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
+      await expect(page.getByTestId('answer')).toHaveText(/^\d{1,3}(,\d{3})*\u00a0kcal\/day$/);
     });
   }
 

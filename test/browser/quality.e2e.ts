@@ -136,7 +136,7 @@ test.describe('rapid input', () => {
     const calculate = page.getByTestId('calculate');
     for (let i = 0; i < 20; i += 1) await calculate.dispatchEvent('click');
     await expectOneOfEach(page, 'calorie_calc_result', null);
-    await expect(page.getByTestId('answer')).toHaveText(/^\d+\u00a0kcal\/day$/);
+    await expect(page.getByTestId('answer')).toHaveText(/^\d{1,3}(,\d{3})*\u00a0kcal\/day$/);
   });
 
   test('20 quick presses of Escape end on the calculator list', async ({ page }) => {

@@ -5,6 +5,7 @@ import fa from '../../src/locale/tables/fa.json';
 import { expect, expectShown, fill, languageRadio, openApp, test } from './fixtures';
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 type Person = {
   age: string;
@@ -44,7 +45,7 @@ async function figures(page: Page) {
   const others = await textsOf(
     result.locator('[data-testid="schedule-1"], [data-testid="schedule-2"]').getByRole('cell'),
   );
-  const number = (text: string) => Number(text.split(NBSP)[0]);
+  const number = (text: string) => Number(text.split(NBSP)[0]!.replaceAll(',', ''));
   return { daily: daily.map(number), maintain: maintain.map(number), others: others.map(number) };
 }
 
@@ -77,8 +78,10 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   await expect(page.getByRole('heading', { level: 3 })).toHaveText(['Maintain weight']);
   const plan = page.getByRole('table', { name: 'Maintain weight' });
   await expect(plan.getByRole('row')).toHaveCount(7);
-  await expect(plan.getByRole('row').nth(1)).toHaveAccessibleName('Monday 1571 kcal/day');
-  await expect(page.getByTestId('working')).toContainText('BMI: 16.6 (healthy range 18.5–24.9)');
+  await expect(plan.getByRole('row').nth(1)).toHaveAccessibleName('Monday 1,571 kcal/day');
+  await expect(page.getByTestId('working')).toContainText(
+    `BMI: 16.6 (healthy range 18.5${WJ}–${WJ}24.9)`,
+  );
   await again(page);
 
   await calculate(page, THIN);
@@ -93,7 +96,7 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   expect((await figures(page)).daily).toEqual([1346, 1077, 915]);
   await expect(note).toHaveCount(0);
   expect(await textOf(caution)).toBe(
-    `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   );
   await expect(page.getByRole('heading', { level: 3 })).toHaveText([
     'Maintain weight',
@@ -103,12 +106,16 @@ test('a teenager, then adults: what each is shown, and what a screen reader meet
   await again(page);
 
   await calculate(page, MAN);
-  await expect(caution).toHaveCount(0);
+  // His levels lie above his line, but the fast plan's Tuesday and Friday
+  // (1,408 and 1,490) do not.
+  expect(await textOf(caution)).toBe(
+    `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+  );
   await expect(note).toHaveCount(0);
   expect(await textsOf(page.getByTestId('working-line'))).toEqual([
-    `Basal metabolic rate: 1780${NBSP}kcal/day`,
-    'Activity factor: × 1.55',
-    'BMI: 24.7 (healthy range 18.5–24.9)',
+    `Basal metabolic rate: 1,780${NBSP}kcal/day`,
+    `Activity factor: ×${NBSP}1.55`,
+    `BMI: 24.7 (healthy range 18.5${WJ}–${WJ}24.9)`,
   ]);
   await again(page);
 
@@ -142,20 +149,20 @@ test('the shared text holds what the screen shows, the note for minors too', asy
     'Calorie calculator',
     '',
     'Daily calorie needs to maintain your weight:',
-    `1571${NBSP}kcal/day`,
+    `1,571${NBSP}kcal/day`,
     '',
     'Weight-loss plans are not shown for people under 18. Talk to a doctor before changing how much a child or teenager eats.',
   ]);
   expect(lines).not.toContain('Weight loss');
   expect(lines.slice(-8)).toEqual([
     'Maintain weight',
-    `Sunday – 1571${NBSP}kcal/day`,
-    `Monday – 1571${NBSP}kcal/day`,
-    `Tuesday – 1257${NBSP}kcal/day`,
-    `Wednesday – 1886${NBSP}kcal/day`,
-    `Thursday – 1571${NBSP}kcal/day`,
-    `Friday – 1414${NBSP}kcal/day`,
-    `Saturday – 1728${NBSP}kcal/day`,
+    `Sunday – 1,571${NBSP}kcal/day`,
+    `Monday – 1,571${NBSP}kcal/day`,
+    `Tuesday – 1,257${NBSP}kcal/day`,
+    `Wednesday – 1,886${NBSP}kcal/day`,
+    `Thursday – 1,571${NBSP}kcal/day`,
+    `Friday – 1,414${NBSP}kcal/day`,
+    `Saturday – 1,728${NBSP}kcal/day`,
   ]);
 });
 
@@ -184,19 +191,19 @@ test('a language switch while the result is shown writes its figures in the new 
   await switchLanguage(page, ['Settings', 'Choose language'], 'AR - العربية', ar.Done);
 
   const answer = page.getByTestId('answer');
-  expect(await textOf(answer)).toBe(`2759${NBSP}${ar['kcal/day']}`);
+  expect(await textOf(answer)).toBe(`2,759${NBSP}${ar['kcal/day']}`);
   await expect(answer).toHaveAttribute('dir', 'rtl');
   // The week from Saturday, the weekday on the right of its figure.
   const row = page.getByTestId('schedule-0').getByRole('row').first();
   await expect(row.getByRole('rowheader')).toHaveText(ar.saturday);
-  expect(await textOf(row.getByRole('cell'))).toBe(`3035${NBSP}${ar['kcal/day']}`);
+  expect(await textOf(row.getByRole('cell'))).toBe(`3,035${NBSP}${ar['kcal/day']}`);
   const day = (await row.getByRole('rowheader').boundingBox())!;
   const figure = (await row.getByRole('cell').boundingBox())!;
   expect(day.x).toBeGreaterThan(figure.x);
 
   // Persian writes its own digits, the same figures.
   await switchLanguage(page, [ar.Settings, ar['Choose language']], 'FA - فارسی', fa.Done);
-  expect(await textOf(answer)).toBe(`۲۷۵۹${NBSP}${fa['kcal/day']}`);
+  expect(await textOf(answer)).toBe(`۲٬۷۵۹${NBSP}${fa['kcal/day']}`);
   await expect(page.getByTestId('working')).toContainText('۲۴٫۷');
 });
 

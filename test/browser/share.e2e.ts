@@ -32,6 +32,7 @@ const shared = (page: Page) =>
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 // A woman of 45, 52 kg, 158 cm, unless the test says otherwise.
 async function calculate(page: Page, activity = '1.2', age = '45') {
@@ -87,21 +88,21 @@ test('the share sheet gets the plan as plain text, and nothing is copied', async
     'Calorie calculator',
     '',
     'Daily calorie needs to maintain your weight:',
-    `1346${NBSP}kcal/day`,
+    `1,346${NBSP}kcal/day`,
   ]);
   expect(lines).toContain(
-    `Eating less than 1200${NBSP}kcal/day is advised only under medical supervision.`,
+    `Eating less than 1,200${NBSP}kcal/day is not advised without medical supervision.`,
   );
-  expect(lines).toContain('BMI: 20.8 (healthy range 18.5–24.9)');
+  expect(lines).toContain(`BMI: 20.8 (healthy range 18.5${WJ}–${WJ}24.9)`);
   expect(lines.slice(-8)).toEqual([
     'Lose weight fast',
     `Sunday – 915${NBSP}kcal/day`,
     `Monday – 915${NBSP}kcal/day`,
     `Tuesday – 915${NBSP}kcal/day`,
-    `Wednesday – 1098${NBSP}kcal/day`,
+    `Wednesday – 1,098${NBSP}kcal/day`,
     `Thursday – 915${NBSP}kcal/day`,
     `Friday – 915${NBSP}kcal/day`,
-    `Saturday – 1007${NBSP}kcal/day`,
+    `Saturday – 1,007${NBSP}kcal/day`,
   ]);
   expect(await clipboard(page)).toBe('before');
   await expect(page.getByText(COPIED)).toHaveCount(0);
@@ -122,11 +123,11 @@ test.describe('the clipboard stands in', () => {
           'Calorie calculator',
           '',
           'Daily calorie needs to maintain your weight:',
-          `1122${NBSP}kcal/day`,
+          `1,122${NBSP}kcal/day`,
           '',
-          `Basal metabolic rate: 1122${NBSP}kcal/day`,
-          'Activity factor: × 1.0',
-          'BMI: 20.8 (healthy range 18.5–24.9)',
+          `Basal metabolic rate: 1,122${NBSP}kcal/day`,
+          `Activity factor: ×${NBSP}1.0`,
+          `BMI: 20.8 (healthy range 18.5${WJ}–${WJ}24.9)`,
         ].join('\n'),
       );
       // The confirmation belongs to that plan: the next one starts without it.
@@ -163,7 +164,7 @@ test('in Arabic the text and the confirmation are Arabic', async ({ page }) => {
   expect(text.split('\n')[0]).toBe('حاسبة السعرات الحرارية');
   // The note for minors in place of the loss plans, and the week from Saturday.
   expect(text).toContain('لا تُعرض خطط إنقاص الوزن لمن هم دون 18 عامًا.');
-  expect(text).toContain(`السبت – 1692${NBSP}سعرة حرارية/يوم`);
+  expect(text).toContain(`السبت – 1,692${NBSP}سعرة حرارية/يوم`);
   expect(text).not.toMatch(/[A-Za-z]/);
 });
 
@@ -186,7 +187,7 @@ test.describe('when neither the sheet nor the clipboard takes the plan', () => {
       'Calorie calculator',
       '',
       'Daily calorie needs to maintain your weight:',
-      `1346${NBSP}kcal/day`,
+      `1,346${NBSP}kcal/day`,
     ]);
 
     // A Copy that fails too leaves the whole text selected, to copy by hand.

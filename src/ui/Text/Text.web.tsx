@@ -2,7 +2,9 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   type ChangeEvent,
+  type CompositionEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
@@ -189,8 +191,7 @@ export function TextInput({
   // screen's scheme class (see theme.ts).
   // Dropped or converted characters leave the caret where the kept ones put
   // it: the field is set here, so React finds nothing left to replace.
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const field = event.target;
+  const keepTyped = (field: HTMLInputElement | HTMLTextAreaElement) => {
     const typed = field.value;
     const kept = keep ? keep(typed) : typed;
     if (kept !== typed) {
@@ -200,6 +201,25 @@ export function TextInput({
     }
     onChangeText(kept);
   };
+  // An input method (Japanese, Chinese, some Arabic keyboards) owns the text
+  // it is composing: rewritten under it, it types its characters again. A
+  // field that keeps only part of the text shows the composed text as it is
+  // and reads it once, when it is committed.
+  const composing = useRef(false);
+  const [composed, setComposed] = useState<string | null>(null);
+  const onCompositionStart = () => {
+    if (keep) composing.current = true;
+  };
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!composing.current) return;
+    composing.current = false;
+    setComposed(null);
+    keepTyped(event.currentTarget);
+  };
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (composing.current) setComposed(event.target.value);
+    else keepTyped(event.target);
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing && onSubmitEditing) {
       event.preventDefault();
@@ -208,7 +228,7 @@ export function TextInput({
   };
   const common = {
     dir,
-    value,
+    value: composed ?? value,
     placeholder,
     inputMode,
     autoCapitalize,
@@ -219,6 +239,8 @@ export function TextInput({
     'data-testid': testID,
     ...webStyle([looks.textinput$raw, looks.placeholder, style], dir),
     onChange,
+    onCompositionStart,
+    onCompositionEnd,
   };
   return multiline ? (
     <textarea {...common} ref={setRef} rows={numberOfLines} />
