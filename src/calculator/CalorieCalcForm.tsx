@@ -292,12 +292,7 @@ const FormContent = memo(function FormContent({
           ]}
         />
         <Box style={styles.gap} />
-        <CalcButton
-          text={t('Calculate')}
-          action={onCalculate}
-          busy={calcBusy}
-          testID="calculate"
-        />
+        <CalcButton text={t('Calculate')} action={onCalculate} busy={calcBusy} testID="calculate" />
         <Box style={styles.gap} />
         <BackButton text={t('Other calculators')} action={showOthers} testID="other-calculators" />
         <Box style={styles.gap} />
