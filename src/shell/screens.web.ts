@@ -52,10 +52,14 @@ let started = false;
 function startLoading(): void {
   if (started) return;
   started = true;
-  resultCode.load().catch(() => undefined);
+  // The others wait for the result (which mounts as it arrives), so that an
+  // early Calculate never waits for their larger script.
   const others = () => void otherCode.load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(others, { timeout: 3000 });
-  else setTimeout(others, 300);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(others, { timeout: 3000 });
+    else setTimeout(others, 300);
+  };
+  resultCode.load().then(whenIdle, whenIdle);
 }
 
 // The hidden screens mount one at a time, in this order, each in a task of
