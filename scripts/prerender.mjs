@@ -91,8 +91,9 @@ export async function prerender(dir, { development = false } = {}) {
   const script = await headScript(entry);
 
   // The scripts a start asks for soon after the first: its language's table
-  // (asked for at once) and the screens loaded late (a Calculate pressed early
-  // needs the result's just after hydration).
+  // (asked for at once) and the result screen's (a Calculate pressed early
+  // needs it just after hydration). The other screens come when the browser
+  // is idle, with no preload competing with the first script.
   const scripts = readdirSync(join(out, SCRIPTS));
   const preload = (prefix) => {
     const file = scripts.find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'));
@@ -108,7 +109,7 @@ export async function prerender(dir, { development = false } = {}) {
       sheet,
       preloads,
       preload(code),
-      preload('otherScreens'),
+      preload('resultScreen'),
       END,
     ].join('\n    ');
     const lang = HTML_LANG[code] ?? code;

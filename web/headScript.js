@@ -51,8 +51,19 @@
   // says it is busy meanwhile.
   const early = (window.__nvEarly = []);
   function press(event) {
-    if (root.hasAttribute('data-hydrated')) return;
     const target = event.target;
+    // A select's own control comes a little after the app: a tap on its face
+    // before then opens it once it is there.
+    const select =
+      event.type === 'click' &&
+      target.tagName !== 'SELECT' &&
+      target.closest &&
+      target.closest('[data-select]');
+    if (select) {
+      window.__nvSelect = select.getAttribute('data-select');
+      return;
+    }
+    if (root.hasAttribute('data-hydrated')) return;
     const enter = event.type === 'keydown' && event.key === 'Enter' && target.tagName === 'INPUT';
     const button = enter
       ? document.querySelector('[data-testid="calculate"]')

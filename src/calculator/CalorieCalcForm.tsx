@@ -50,6 +50,8 @@ export type CalorieCalcFormProps = ScreenProps & {
   showSettings: () => void;
   calc: (formKey: 'calorie_calc_result', input: InputRecord) => void;
   showOthers: () => void;
+  // While the result's code is on its way: Calculate shows it is busy.
+  calcBusy?: boolean;
 };
 
 type Choices = Pick<
@@ -91,7 +93,7 @@ function labelled<K extends string>(
 }
 
 export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
-  { isHidden, language, showSettings, calc, showOthers }: CalorieCalcFormProps,
+  { isHidden, language, showSettings, calc, showOthers, calcBusy = false }: CalorieCalcFormProps,
   { t, styles, direction }: ScreenLocale,
 ) {
   const [choices, setChoices] = useState(() => initialChoices(language));
@@ -157,6 +159,7 @@ export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
         setChoice={setSelectedValue}
         setTyped={setTyped}
         onCalculate={onCalculate}
+        calcBusy={calcBusy}
         showSettings={showSettings}
         showOthers={showOthers}
       />
@@ -171,6 +174,7 @@ type FormContentProps = {
   setChoice: SetChoice;
   setTyped: Dispatch<SetStateAction<Typed>>;
   onCalculate: () => void;
+  calcBusy: boolean;
   showSettings: () => void;
   showOthers: () => void;
 };
@@ -184,6 +188,7 @@ const FormContent = memo(function FormContent({
   setChoice,
   setTyped,
   onCalculate,
+  calcBusy,
   showSettings,
   showOthers,
 }: FormContentProps) {
@@ -287,7 +292,7 @@ const FormContent = memo(function FormContent({
           ]}
         />
         <Box style={styles.gap} />
-        <CalcButton text={t('Calculate')} action={onCalculate} testID="calculate" />
+        <CalcButton text={t('Calculate')} action={onCalculate} busy={calcBusy} testID="calculate" />
         <Box style={styles.gap} />
         <BackButton text={t('Other calculators')} action={showOthers} testID="other-calculators" />
         <Box style={styles.gap} />

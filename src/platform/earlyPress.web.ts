@@ -16,3 +16,13 @@ export function pageTakenOver(): void {
     }
   }, 0);
 }
+
+// A select's face tapped before the app took the page over (its <select>
+// comes with the app): its id, taken once, so that the select opens as soon
+// as it is there.
+export function takeEarlySelect(id: string): boolean {
+  const early = window as { __nvSelect?: string | null };
+  if (early.__nvSelect !== id) return false;
+  early.__nvSelect = null;
+  return true;
+}

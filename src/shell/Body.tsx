@@ -11,8 +11,17 @@ import { Platform, type View } from 'react-native';
 
 import { CalorieCalcForm } from '../calculator/CalorieCalcForm';
 import type { InputRecord } from '../calculator/inputRecord';
-import { isLanguageCode, loadedTable, loadTable, type LanguageCode } from '../locale/locale';
+import {
+  isLanguageCode,
+  loadedTable,
+  loadTable,
+  lookup,
+  stringsFor,
+  type LanguageCode,
+} from '../locale/locale';
 import { Box } from '../ui/Box/Box';
+import { Text } from '../ui/Text/Text';
+import { showAlert } from '../platform/alert';
 import { keptStyle } from '../theme/keptStyle';
 import { createStyles } from '../theme/createStyles';
 import { useInert } from '../platform/inert';
@@ -42,9 +51,12 @@ import {
   ErrorReportForm,
   LanguagePicker,
   RateForm,
+  screenCode,
   Settings,
   WebList,
 } from './screens';
+
+type ScreenKey = FormKey | ViewKey;
 
 // The screen router: it owns every screen for the life of the app, decides
 // which form fills the main area and which overlay lies above it, counts
@@ -94,23 +106,69 @@ export function Body() {
     return watchPreferences(switchLanguage, switchRate, isLanguageCode);
   }, [wanted, switchLanguage, switchRate]);
 
-  const switchView = useCallback((key: ViewKey) => setVisibleView(key), []);
-
-  const switchForm = useCallback((key: FormKey) => {
-    setVisibleForm(key);
-    if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
-      calcCounter.current = COUNTER_AFTER_PROMPT;
-      setVisibleView('rate');
+  // A screen whose code is still on its way (in a browser) is shown once it
+  // is there: until then the screen in view stays, the press is shown busy
+  // and said, and the last screen asked for wins. Code that cannot be loaded
+  // leaves everything as it was, says so, and the next press tries again.
+  const [waiting, setWaiting] = useState<ScreenKey | null>(null);
+  const waitingFor = useRef<ScreenKey | null>(null);
+  const shownLanguage = useRef(language);
+  useLayoutEffect(() => {
+    shownLanguage.current = language;
+  }, [language]);
+  const whenDrawable = useCallback((key: ScreenKey, show: () => void) => {
+    const code = screenCode(key);
+    if (!code) {
+      if (waitingFor.current !== null) {
+        waitingFor.current = null;
+        setWaiting(null);
+      }
+      show();
+      return;
     }
+    waitingFor.current = key;
+    setWaiting(key);
+    const settle = () => {
+      if (waitingFor.current !== key) return false;
+      waitingFor.current = null;
+      setWaiting(null);
+      return true;
+    };
+    code.then(
+      () => settle() && show(),
+      () => {
+        if (!settle()) return;
+        const strings = stringsFor(shownLanguage.current);
+        showAlert(lookup(strings, 'Error'), lookup(strings, 'language retry'));
+      },
+    );
   }, []);
 
+  const switchView = useCallback(
+    (key: ViewKey) => whenDrawable(key, () => setVisibleView(key)),
+    [whenDrawable],
+  );
+
+  const switchForm = useCallback(
+    (key: FormKey) =>
+      whenDrawable(key, () => {
+        setVisibleForm(key);
+        if (shouldRaiseRatePrompt(ratingAnswer.current, calcCounter.current, key)) {
+          calcCounter.current = COUNTER_AFTER_PROMPT;
+          setVisibleView('rate');
+        }
+      }),
+    [whenDrawable],
+  );
+
   const calc = useCallback(
-    (key: FormKey, record: InputRecord) => {
-      calcCounter.current += 1;
-      setInput(record);
-      switchForm(key);
-    },
-    [switchForm],
+    (key: FormKey, record: InputRecord) =>
+      whenDrawable(key, () => {
+        calcCounter.current += 1;
+        setInput(record);
+        switchForm(key);
+      }),
+    [whenDrawable, switchForm],
   );
 
   const showCalc = useCallback((key: FormKey) => switchForm(key), [switchForm]);
@@ -155,6 +213,7 @@ export function Body() {
           scheme={scheme}
           showSettings={showSettings}
           calc={calc}
+          calcBusy={waiting === 'calorie_calc_result'}
           showOthers={showOthers}
         />
         <CalorieCalcResult
@@ -220,6 +279,9 @@ export function Body() {
         form={appConfig.default_form}
         hideView={showSettings}
       />
+      <Text accessibilityLiveRegion="polite" testID="screen-loading" style={styles.status}>
+        {waiting ? lookup(stringsFor(language), 'language loading') : ''}
+      </Text>
       <TapShield />
     </Box>
   );
@@ -236,6 +298,8 @@ const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 const styles = createStyles({
   root: { height: '100%', overflow: CLIP },
   mainArea: { height: '100%', overflow: CLIP },
+  // Read out, never seen: the press itself shows that it is busy.
+  status: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const widthOf = (width: number) => keptStyle({ width });

@@ -1,6 +1,5 @@
 // Every screen of the router but the calculator form, which is the first one
-// in view.
-export { CalorieCalcResult } from '../calculator/CalorieCalcResult';
+// in view, and the result, which comes in a script of its own.
 export { CalorieList } from '../calculator/CalorieList';
 export { LanguagePicker } from '../views/LanguagePicker';
 export { AboutForm } from '../views/AboutForm';

@@ -1,82 +1,162 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
-type OtherScreens = typeof import('./otherScreens');
+import type { FormKey, ViewKey } from '../core/routes';
 
-// In a browser the screens nobody sees at start come in a second script,
-// fetched once the first frame is painted: the calculator form does not wait
-// for their code. A screen asked to show before its code has arrived shows
-// as soon as it arrives.
-let loaded: OtherScreens | null = null;
-let loading: Promise<OtherScreens> | null = null;
+type ResultCode = typeof import('./resultScreen');
+type OtherCode = typeof import('./otherScreens');
 
-function loadOtherScreens(): Promise<OtherScreens> {
-  loading ??= import('./otherScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // Tried again by the next screen that draws.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+// In a browser the screens nobody sees at start come in two more scripts: the
+// result's, which the page asks for early and the app loads at its first
+// effect, and the other screens', fetched once the browser is idle. The
+// calculator form waits for neither.
+type LateCode<M> = { loaded: M | null; load: () => Promise<M> };
+
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const notify = () => listeners.forEach((listener) => listener());
+
+function lateCode<M>(fetch: () => Promise<M>): LateCode<M> {
+  let loading: Promise<M> | null = null;
+  const code: LateCode<M> = {
+    loaded: null,
+    load: () =>
+      (loading ??= fetch().then(
+        (module) => {
+          code.loaded = module;
+          notify();
+          return module;
+        },
+        (error: unknown) => {
+          // Tried again by the next screen asked for.
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+  return code;
 }
 
-function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+const resultCode = lateCode<ResultCode>(() => import('./resultScreen'));
+const otherCode = lateCode<OtherCode>(() => import('./otherScreens'));
+
+let started = false;
+function startLoading(): void {
+  if (started) return;
+  started = true;
+  // The others wait for the result (which mounts as it arrives), so that an
+  // early Calculate never waits for their larger script.
+  const others = () => void otherCode.load().catch(() => undefined);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(others, { timeout: 3000 });
+    else setTimeout(others, 300);
+  };
+  resultCode.load().then(whenIdle, whenIdle);
+}
+
+// The hidden screens mount one at a time, in this order, each in a task of
+// its own a couple of frames after the one before (which then has drawn its
+// content): mounting them all at once made one long task, and the first
+// press after the start waited for it. A screen asked for before its turn
+// mounts at once.
+const ORDER = [
+  'CalorieCalcResult',
+  'Settings',
+  'CalorieList',
+  'WebList',
+  'LanguagePicker',
+  'AboutForm',
+  'ErrorReportForm',
+  'RateForm',
+] as const;
+type LateName = (typeof ORDER)[number];
+let turn = 0;
+
+function passTurn(from: number): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      timer = setTimeout(() => {
+        if (turn !== from) return;
+        turn += 1;
+        notify();
+      }, 0);
+    });
   });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
 }
 
-function late<P extends { isHidden: boolean }>(
-  name: string,
-  pick: (screens: OtherScreens) => ComponentType<P>,
+// The code of a screen still on its way, fetched now, for the router to wait
+// for before it shows the screen; null when the code is there.
+export function screenCode(key: FormKey | ViewKey): Promise<unknown> | null {
+  if (key === 'calorie_calc_form' || key === 'main') return null;
+  const code = key === 'calorie_calc_result' ? resultCode : otherCode;
+  return code.loaded ? null : code.load();
+}
+
+function late<M, P extends { isHidden: boolean }>(
+  name: LateName,
+  code: LateCode<M>,
+  pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
+  const index = ORDER.indexOf(name);
   function LateScreen(props: P) {
-    const [screens, setScreens] = useState(loaded);
-    // A screen whose code arrives while it is to be shown is drawn hidden
-    // for one frame, so that it slides in and takes focus like any other.
-    const [heldBack, setHeldBack] = useState(false);
     const { isHidden } = props;
+    const module = useSyncExternalStore(
+      subscribe,
+      () => code.loaded,
+      () => null,
+    );
+    const turnCame = useSyncExternalStore(
+      subscribe,
+      () => turn >= index,
+      () => false,
+    );
+    const [asked, setAsked] = useState(!isHidden);
+    if (!isHidden && !asked) setAsked(true);
+    const drawn = module !== null && (turnCame || asked);
+    // A screen first drawn while it is to be shown is drawn hidden for one
+    // frame, so that it slides in and takes focus like any other.
+    const [settled, setSettled] = useState(false);
+
+    useEffect(startLoading, []);
     useEffect(() => {
-      if (!heldBack) return;
-      const frame = requestAnimationFrame(() => setHeldBack(false));
+      if (module || isHidden) return;
+      code.load().catch(() => undefined);
+    }, [module, isHidden]);
+    useEffect(() => {
+      if (!drawn || settled) return;
+      const frame = requestAnimationFrame(() => setSettled(true));
       return () => cancelAnimationFrame(frame);
-    }, [heldBack]);
+    }, [drawn, settled]);
     useEffect(() => {
-      if (screens) return;
-      let live = true;
-      const load = () =>
-        loadOtherScreens().then(
-          (arrived) => {
-            if (!live) return;
-            setHeldBack(true);
-            setScreens(arrived);
-          },
-          () => undefined,
-        );
-      const cancel = isHidden ? afterFirstPaint(load) : (load(), () => undefined);
-      return () => {
-        live = false;
-        cancel();
-      };
-    }, [screens, isHidden]);
-    if (!screens) return null;
-    return createElement(pick(screens), heldBack ? { ...props, isHidden: true } : props);
+      if (drawn && turnCame && turn === index) return passTurn(index);
+    }, [drawn, turnCame]);
+
+    if (!drawn) return null;
+    return createElement(pick(module), settled ? props : { ...props, isHidden: true });
   }
   LateScreen.displayName = `Late(${name})`;
   return LateScreen;
 }
 
-export const CalorieCalcResult = late('CalorieCalcResult', (s) => s.CalorieCalcResult);
-export const CalorieList = late('CalorieList', (s) => s.CalorieList);
-export const WebList = late('WebList', (s) => s.WebList);
-export const Settings = late('Settings', (s) => s.Settings);
-export const LanguagePicker = late('LanguagePicker', (s) => s.LanguagePicker);
-export const ErrorReportForm = late('ErrorReportForm', (s) => s.ErrorReportForm);
-export const RateForm = late('RateForm', (s) => s.RateForm);
-export const AboutForm = late('AboutForm', (s) => s.AboutForm);
+export const CalorieCalcResult = late('CalorieCalcResult', resultCode, (s) => s.CalorieCalcResult);
+export const CalorieList = late('CalorieList', otherCode, (s) => s.CalorieList);
+export const WebList = late('WebList', otherCode, (s) => s.WebList);
+export const Settings = late('Settings', otherCode, (s) => s.Settings);
+export const LanguagePicker = late('LanguagePicker', otherCode, (s) => s.LanguagePicker);
+export const ErrorReportForm = late('ErrorReportForm', otherCode, (s) => s.ErrorReportForm);
+export const RateForm = late('RateForm', otherCode, (s) => s.RateForm);
+export const AboutForm = late('AboutForm', otherCode, (s) => s.AboutForm);

@@ -30,6 +30,9 @@ async function useSheet(page: Page, sheet: Sheet) {
 const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+// The result's own status line (the router has one of its own for screens
+// still loading).
+const resultStatus = (page: Page) => page.getByTestId('calorie_calc_result').getByRole('status');
 
 const NBSP = '\u00a0';
 const WJ = '\u2060';
@@ -117,7 +120,7 @@ test.describe('the clipboard stands in', () => {
       await openApp(page);
       await calculate(page, '1.0');
       await page.getByRole('button', { name: 'Share' }).click();
-      await expect(page.getByRole('status')).toHaveText(COPIED);
+      await expect(resultStatus(page)).toHaveText(COPIED);
       expect(await clipboard(page)).toBe(
         [
           'Calorie calculator',
@@ -159,7 +162,7 @@ test('in Arabic the text and the confirmation are Arabic', async ({ page }) => {
   await page.reload();
   await calculate(page, '1.2', '13');
   await page.getByRole('button', { name: 'مشاركة' }).click();
-  await expect(page.getByRole('status')).toHaveText('تم نسخ الخطة إلى الحافظة.');
+  await expect(resultStatus(page)).toHaveText('تم نسخ الخطة إلى الحافظة.');
   const text = await clipboard(page);
   expect(text.split('\n')[0]).toBe('حاسبة السعرات الحرارية');
   // The note for minors in place of the loss plans, and the week from Saturday.
@@ -178,7 +181,7 @@ test.describe('when neither the sheet nor the clipboard takes the plan', () => {
     await openApp(page);
     await calculate(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('status')).toHaveText(FALLBACK);
+    await expect(resultStatus(page)).toHaveText(FALLBACK);
     const box = page.getByRole('textbox', { name: 'Result' });
     await expect(box).toBeVisible();
     await expect(box).toHaveJSProperty('readOnly', true);
@@ -192,7 +195,7 @@ test.describe('when neither the sheet nor the clipboard takes the plan', () => {
 
     // A Copy that fails too leaves the whole text selected, to copy by hand.
     await page.getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByRole('status')).toHaveText(FALLBACK);
+    await expect(resultStatus(page)).toHaveText(FALLBACK);
     await box.click();
     expect(
       await box.evaluate((field: HTMLTextAreaElement) => [
@@ -204,7 +207,7 @@ test.describe('when neither the sheet nor the clipboard takes the plan', () => {
     // Where the copy command works, Copy copies and says so.
     await page.evaluate(() => Object.assign(window, { copyWorks: true }));
     await page.getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByRole('status')).toHaveText(COPIED);
+    await expect(resultStatus(page)).toHaveText(COPIED);
     await expect(box).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
       text,
@@ -220,7 +223,7 @@ test.describe('when neither the sheet nor the clipboard takes the plan', () => {
     await openApp(page);
     await calculate(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByRole('status')).toHaveText(COPIED);
+    await expect(resultStatus(page)).toHaveText(COPIED);
     await expect(page.getByRole('textbox', { name: 'Result' })).toHaveCount(0);
   });
 });

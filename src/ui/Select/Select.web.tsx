@@ -10,6 +10,22 @@ import { useTextDirection } from '../../theme/TextDirection';
 import { fieldLook } from '../../theme/theme';
 import { keptStyle } from '../../theme/keptStyle';
 import { webStyle } from '../web/webStyle';
+import { takeEarlySelect } from '../../platform/earlyPress';
+
+// A select tapped on the page drawn at build time, before its <select> was
+// there, opens once it is: the browser's picker where the tap still counts
+// as the person's, else the focus.
+function openIfTappedEarly(id: string) {
+  return (select: HTMLSelectElement | null) => {
+    if (!select || !takeEarlySelect(id)) return;
+    select.focus();
+    try {
+      select.showPicker();
+    } catch {
+      // Too long after the tap: the focus alone.
+    }
+  };
+}
 
 // The browser's own <select> takes the clicks, the keys and the screen reader,
 // laid invisibly over a face that shows the choice: a <select> draws its
@@ -35,6 +51,7 @@ export function Select<K extends string>({
   const live = useAfterFirstFrame();
   return (
     <div
+      data-select={id}
       {...webStyle(
         [
           looks.view$raw,
@@ -81,6 +98,7 @@ export function Select<K extends string>({
       />
       {live && (
         <select
+          ref={openIfTappedEarly(id)}
           data-testid={id}
           aria-label={label}
           dir={dir}
