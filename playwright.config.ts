@@ -31,6 +31,8 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-web.mjs --port ${port}`,
     url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never another run's server, which may serve another export: a port in
+    // use fails the run.
+    reuseExistingServer: false,
   },
 });
