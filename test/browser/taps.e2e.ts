@@ -134,8 +134,10 @@ test.describe('a second tap never goes through a screen that is leaving', () => 
           await tap(page, x, y);
           await page.waitForTimeout(gap);
           await tap(page, x, y);
-          // Long enough for anything a second tap started to show.
-          await page.waitForTimeout(800);
+          // The screens have come to rest once the taps are free again: the
+          // first tap's screen has left, and a second tap that went through
+          // would have held them again for the slide it started.
+          await expect(page.getByTestId('tap-shield')).toBeHidden();
           expect({ gap, ...(await screensInView(page)) }).toEqual({ gap, ...after });
           expect(dialogs.messages).toEqual([]);
         }
