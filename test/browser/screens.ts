@@ -241,6 +241,3 @@ export async function resize(page: Page, size: { width: number; height: number }
     { ...size, id },
   );
 }
-
-// The screen in view, for queries inside the page.
-export const shownSelector = (id: string) => `[data-testid="${id}"]:not([aria-hidden="true"])`;
