@@ -42,7 +42,8 @@ server.on('error', (error) => {
 });
 // Port 0 takes one the system hands out; the line below names it.
 server.listen(port, '127.0.0.1', () => {
-  const url = `http://localhost:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const url = `http://localhost:${address.port}/`;
   console.log(`nourivo is served at ${url} (Ctrl+C stops it)`);
   if (args.includes('--open')) {
     const opener =
