@@ -12,7 +12,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // The tests mostly wait on the browser and the servers: three workers for
+  // four cores keep the machine busy without starving them.
+  workers: '75%',
   // The fit test's smallest margin per window size, after the list.
   reporter: [['list'], ['./test/browser/fitReport.ts']],
   use: {
@@ -31,6 +33,8 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-web.mjs --port ${port}`,
     url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never another run's server, which may serve another export: a port in
+    // use fails the run.
+    reuseExistingServer: false,
   },
 });

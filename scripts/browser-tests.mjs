@@ -4,6 +4,7 @@
 // Playwright against it. Playwright cannot download its own browser here, so
 // the system's is used: CHROME_PATH, else chromium or google-chrome on PATH.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { exportWeb } from './export-web.mjs';
 import { findBrowser, findNginx, onPath } from './find-browser.mjs';
 import { CJK_FACES, FONT_PACKAGES, SCRIPT_FACES, SIGN_FACES } from './fonts.mjs';
@@ -103,7 +104,19 @@ run(
   { ...process.env, EXPO_OFFLINE: '1' },
   'test/style-fixture',
 );
+// The app is served on BROWSER_TEST_PORT, else on a port no one listens on
+// now, so that two runs side by side never meet on one.
+async function freePort() {
+  const probe = createServer();
+  await new Promise((listening, fail) =>
+    probe.once('error', fail).listen(0, '127.0.0.1', listening),
+  );
+  const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+  await new Promise((closed) => probe.close(closed));
+  return port;
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
+  BROWSER_TEST_PORT: process.env.BROWSER_TEST_PORT ?? String(await freePort()),
   CHROME_PATH: browser,
 });

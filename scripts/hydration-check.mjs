@@ -21,7 +21,9 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const source = resolve(ROOT, option('--export', 'dist'));
 const out = resolve(ROOT, 'dist-hydration');
-const port = Number(option('--port', Number(process.env.BROWSER_TEST_PORT ?? 4173) + 40));
+// By default a port the system hands out, so that a second run beside this
+// one cannot hold it.
+const port = Number(option('--port', 0));
 const WINDOWS = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },

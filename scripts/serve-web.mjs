@@ -40,8 +40,10 @@ server.on('error', (error) => {
   console.error(`nourivo cannot listen on port ${port}: ${error.message}`);
   process.exit(1);
 });
+// Port 0 takes one the system hands out; the line below names it.
 server.listen(port, '127.0.0.1', () => {
-  const url = `http://localhost:${port}/`;
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const url = `http://localhost:${address.port}/`;
   console.log(`nourivo is served at ${url} (Ctrl+C stops it)`);
   if (args.includes('--open')) {
     const opener =

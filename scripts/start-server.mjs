@@ -4,8 +4,8 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-// What serve-web.mjs prints once it listens.
-const SERVING = 'is served at';
+// What serve-web.mjs prints once it listens, with its address.
+const SERVING = /is served at (http:\/\/localhost:(\d+)\/)/;
 
 /**
  * @typedef {object} StartOptions
@@ -33,7 +33,7 @@ const SERVING = 'is served at';
  * was taken, so that a caller looking for a free one can try the next.
  *
  * @param {string} dir
- * @param {number} port
+ * @param {number} port 0 for one the system hands out
  * @param {StartOptions} [options]
  * @returns {Promise<Served>}
  */
@@ -81,10 +81,12 @@ export function startWebServer(dir, port, options = {}) {
     const read = (chunk) => {
       if (settled) return;
       output += chunk;
-      if (!output.includes(SERVING)) return;
+      const serving = SERVING.exec(output);
+      if (!serving) return;
       settled = true;
       clearTimeout(timer);
-      ready({ url: `http://localhost:${port}/`, port, pid: child.pid ?? 0, child, running, stop });
+      const [, url, actual] = serving;
+      ready({ url, port: Number(actual), pid: child.pid ?? 0, child, running, stop });
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);

@@ -3,6 +3,7 @@ import {
   readWholeNumber,
   weightInKilograms,
   type Formula,
+  type EnergyUnit,
   type Gender,
   type InputRecord,
 } from './inputRecord';
@@ -92,22 +93,83 @@ export function basalNeed(
   H: number,
   A: number,
 ): number {
-  const male = gender === 'm';
-  if (formula === 'H') {
-    return male
-      ? 66.5 + 13.75 * W + 5.003 * H - 6.755 * A
-      : 655.1 + 9.563 * W + 1.85 * H - 4.676 * A;
+  // Each switch names every member: a new formula or gender does not compile
+  // until it is handled here.
+  const male = isMale(gender ?? 'f');
+  const chosen = formula ?? 'M';
+  switch (chosen) {
+    case 'H':
+      return male
+        ? 66.5 + 13.75 * W + 5.003 * H - 6.755 * A
+        : 655.1 + 9.563 * W + 1.85 * H - 4.676 * A;
+    case 'M':
+      return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
+    default: {
+      const unhandled: never = chosen;
+      throw new Error(`no formula ${String(unhandled)}`);
+    }
   }
-  return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
+}
+
+function isMale(gender: Gender): boolean {
+  switch (gender) {
+    case 'm':
+      return true;
+    case 'f':
+      return false;
+    default: {
+      const unhandled: never = gender;
+      throw new Error(`no gender ${String(unhandled)}`);
+    }
+  }
+}
+
+// The unit the figures are worked out in for the unit the form asks for.
+function figureUnit(unit: EnergyUnit): FigureUnit {
+  switch (unit) {
+    case 'C':
+      return 'kcal';
+    case 'K':
+      return 'kJ';
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no energy unit ${String(unhandled)}`);
+    }
+  }
+}
+
+// Kilojoules per figure unit: 1 for kilocalories.
+export function unitFactorOf(unit: FigureUnit): number {
+  switch (unit) {
+    case 'kcal':
+      return 1;
+    case 'kJ':
+      return KILOJOULES_PER_KILOCALORIE;
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no figure unit ${String(unhandled)}`);
+    }
+  }
 }
 
 export function heightInCentimetres(
   input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
 ): number {
-  if (input.heighttype === 'c') return readNumber(input.height);
-  if (input.height_eng === undefined) return Number.NaN;
-  const [feet, inches] = input.height_eng.split('.');
-  return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
+  // A record without the unit is in feet and inches.
+  const unit = input.heighttype ?? 'i';
+  switch (unit) {
+    case 'c':
+      return readNumber(input.height);
+    case 'i': {
+      if (input.height_eng === undefined) return Number.NaN;
+      const [feet, inches] = input.height_eng.split('.');
+      return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
+    }
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no height unit ${String(unhandled)}`);
+    }
+  }
 }
 
 // The body mass index in whole tenths, rounded half up. The quotient is first
@@ -151,8 +213,9 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
 
   const B = basalNeed(input.formula, input.gender, W, H, A);
   if (B === 0 || Number.isNaN(B)) return null;
-  const kilojoules = input.result_in === 'K';
-  const unitFactor = kilojoules ? KILOJOULES_PER_KILOCALORIE : 1;
+  // A record without the unit is in kilocalories.
+  const unit = figureUnit(input.result_in ?? 'C');
+  const unitFactor = unitFactorOf(unit);
   const N = B * K * unitFactor;
   const rockBottom = W * FLOOR_FACTORS[0] * FLOOR_FACTORS[1] * unitFactor;
 
@@ -167,11 +230,11 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
 
   const week = (level: number) => weekFactors.map((factor) => floored(level * factor, rockBottom));
   return {
-    unit: kilojoules ? 'kJ' : 'kcal',
+    unit,
     basal: B,
     activity: K,
     age: A,
-    male: input.gender === 'm',
+    male: isMale(input.gender ?? 'f'),
     bmi: bmiInTenths(W, H) / 10,
     levels,
     floor: rockBottom,
@@ -191,7 +254,7 @@ const below = (value: number, limit: number) => Math.round(value) < Math.round(l
 
 export function lowIntakeLimit(needs: Pick<Needs, 'male' | 'unit'>): number {
   const kcal = needs.male ? LOW_INTAKE_KCAL.male : LOW_INTAKE_KCAL.female;
-  return needs.unit === 'kJ' ? kcal * KILOJOULES_PER_KILOCALORIE : kcal;
+  return kcal * unitFactorOf(needs.unit);
 }
 
 // The low-intake caution wherever a figure the result shows, a level or any

@@ -78,5 +78,16 @@ export function weightInKilograms(
   input: Partial<Pick<InputRecord, 'weighttype' | 'weight'>>,
 ): number {
   const typed = readNumber(input.weight);
-  return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
+  // A record without the unit is in kilograms.
+  const unit = input.weighttype ?? 'k';
+  switch (unit) {
+    case 'k':
+      return typed;
+    case 'p':
+      return typed / POUNDS_PER_KILOGRAM;
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no weight unit ${String(unhandled)}`);
+    }
+  }
 }

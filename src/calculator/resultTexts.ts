@@ -4,9 +4,10 @@ import {
   ADULT_AGE,
   GOALS,
   HEALTHY_BMI,
-  KILOJOULES_PER_KILOCALORIE,
+  unitFactorOf,
   WEEKDAYS,
   type Caution,
+  type FigureUnit,
   type GoalKey,
   type Result,
   type Withheld,
@@ -47,6 +48,19 @@ function unbroken(text: string): string {
 
 type Translate = (key: TextKey) => string;
 
+function unitKey(unit: FigureUnit): TextKey {
+  switch (unit) {
+    case 'kcal':
+      return 'kcal/day';
+    case 'kJ':
+      return 'kilojoules/day';
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no figure unit ${String(unhandled)}`);
+    }
+  }
+}
+
 const NOTES: Record<Withheld, TextKey> = {
   'under-18': 'note_under_18',
   underweight: 'note_underweight',
@@ -58,7 +72,7 @@ export function resultTexts(
   t: Translate,
   language: LanguageCode,
 ): ResultTexts {
-  const unit = t(needs.unit === 'kJ' ? 'kilojoules/day' : 'kcal/day');
+  const unit = t(unitKey(needs.unit));
   const figure = (value: number) => figureText(value, unit, language);
   const decimal = (value: number) => formatNumber(value, language, 1);
   const bmi = decimal(needs.bmi);
@@ -76,7 +90,7 @@ export function resultTexts(
     item.kind === 'same-levels'
       ? t('note_same_plans')
       : fillIn(t('caution_low_intake'), { limit: figure(item.limit) });
-  const unitFactor = needs.unit === 'kJ' ? KILOJOULES_PER_KILOCALORIE : 1;
+  const unitFactor = unitFactorOf(needs.unit);
 
   return {
     answer: figure(needs.levels['Maintain weight']),

@@ -5,6 +5,7 @@ import {
   readWholeNumber,
   weightInKilograms,
   type InputRecord,
+  type WeightUnit,
 } from './inputRecord';
 
 export const AGE_RANGE = [13, 80] as const;
@@ -35,12 +36,38 @@ const within = (value: number, [low, high]: readonly [number, number]) =>
 export function firstInputError(input: InputRecord): InputError | null {
   if (!within(readWholeNumber(input.age), AGE_RANGE)) return { field: 'age', message: 'error_age' };
   if (!(readNumber(input.weight) >= MIN_WEIGHT && weightInKilograms(input) <= MAX_WEIGHT_KG))
-    return input.weighttype === 'p'
-      ? { field: 'weight', message: 'error_weight_lb', range: [MIN_WEIGHT, MAX_WEIGHT_LB] }
-      : { field: 'weight', message: 'error_weight_kg', range: [MIN_WEIGHT, MAX_WEIGHT_KG] };
-  if (input.heighttype === 'c' && !within(readNumber(input.height), HEIGHT_RANGE_CM))
-    return { field: 'height', message: 'error_height_cm', range: HEIGHT_RANGE_CM };
-  return null;
+    return weightError(input.weighttype);
+  return heightError(input);
+}
+
+function weightError(unit: WeightUnit): InputError {
+  switch (unit) {
+    case 'k':
+      return { field: 'weight', message: 'error_weight_kg', range: [MIN_WEIGHT, MAX_WEIGHT_KG] };
+    case 'p':
+      return { field: 'weight', message: 'error_weight_lb', range: [MIN_WEIGHT, MAX_WEIGHT_LB] };
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no weight unit ${String(unhandled)}`);
+    }
+  }
+}
+
+// Feet and inches come from a list of real heights: nothing to check.
+function heightError(input: InputRecord): InputError | null {
+  const unit = input.heighttype;
+  switch (unit) {
+    case 'c':
+      return within(readNumber(input.height), HEIGHT_RANGE_CM)
+        ? null
+        : { field: 'height', message: 'error_height_cm', range: HEIGHT_RANGE_CM };
+    case 'i':
+      return null;
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no height unit ${String(unhandled)}`);
+    }
+  }
 }
 
 // The alert's message in the language shown, its range filled in.

@@ -15,9 +15,13 @@ const calculatorOf: Record<FormKey, Calculator | undefined> = {
   web_list: undefined,
 };
 
-// The form a result returns to.
-const inputFormOf: Partial<Record<FormKey, FormKey>> = {
+// The form a result returns to; every form named, so that a new one is not
+// forgotten here.
+const inputFormOf: Record<FormKey, FormKey | undefined> = {
+  calorie_calc_form: undefined,
   calorie_calc_result: 'calorie_calc_form',
+  calorie_list: undefined,
+  web_list: undefined,
 };
 
 // A form where the user enters a calculation (the rate prompt waits for one).

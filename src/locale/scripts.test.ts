@@ -1,3 +1,4 @@
+import { scriptOf, type LanguageCode, type Script } from './languages';
 import { loadedTable, tableCodes, type StringTable } from './locale';
 
 const locale: Record<string, StringTable> = Object.fromEntries(
@@ -6,7 +7,7 @@ const locale: Record<string, StringTable> = Object.fromEntries(
 
 // The script each table is written in. A language's texts may keep a Latin
 // word only where the language itself does: the brand and unit symbols.
-const SCRIPTS: Record<string, RegExp> = {
+const SCRIPTS: Record<Script, RegExp> = {
   Cyrillic: /\p{Script_Extensions=Cyrillic}/u,
   Arabic: /\p{Script_Extensions=Arabic}/u,
   Hebrew: /\p{Script_Extensions=Hebrew}/u,
@@ -34,43 +35,6 @@ const SCRIPTS: Record<string, RegExp> = {
   Latin: /\p{Script_Extensions=Latin}/u,
 };
 
-const SCRIPT_OF: Record<string, keyof typeof SCRIPTS> = {
-  ru: 'Cyrillic',
-  uk: 'Cyrillic',
-  be: 'Cyrillic',
-  bg: 'Cyrillic',
-  mk: 'Cyrillic',
-  sr: 'Cyrillic',
-  kk: 'Cyrillic',
-  ky: 'Cyrillic',
-  ar: 'Arabic',
-  fa: 'Arabic',
-  ur: 'Arabic',
-  iw: 'Hebrew',
-  el: 'Greek',
-  hy: 'Armenian',
-  ka: 'Georgian',
-  am: 'Ethiopic',
-  hi: 'Devanagari',
-  mr: 'Devanagari',
-  ne: 'Devanagari',
-  bn: 'Bengali',
-  gu: 'Gujarati',
-  pa: 'Gurmukhi',
-  kn: 'Kannada',
-  ml: 'Malayalam',
-  ta: 'Tamil',
-  te: 'Telugu',
-  si: 'Sinhala',
-  th: 'Thai',
-  lo: 'Lao',
-  km: 'Khmer',
-  my: 'Myanmar',
-  ja: 'Japanese',
-  zh: 'Chinese',
-  ko: 'Korean',
-};
-
 // Latin words that a non-Latin table may keep: the brand, unit symbols (the
 // feet and inches too) and the body mass index's international abbreviation.
 // Placeholders are filled by code.
@@ -82,9 +46,9 @@ function foreignLetters(text: string, script: RegExp): string[] {
 }
 
 describe.each(Object.keys(locale).filter((code) => code !== 'en'))('table "%s"', (code) => {
-  const scriptName = SCRIPT_OF[code] ?? 'Latin';
+  const scriptName = scriptOf(code as LanguageCode);
   test(`is written in ${scriptName} letters`, () => {
-    const script = SCRIPTS[scriptName]!;
+    const script = SCRIPTS[scriptName];
     const foreign = Object.entries(locale[code]!)
       .map(([key, text]) => [key, foreignLetters(text ?? '', script).join('')])
       .filter(([, letters]) => letters !== '');
@@ -93,7 +57,7 @@ describe.each(Object.keys(locale).filter((code) => code !== 'en'))('table "%s"',
 });
 
 test('every registered language has a known script', () => {
-  const latin = Object.keys(locale).filter((code) => !SCRIPT_OF[code]);
+  const latin = Object.keys(locale).filter((code) => scriptOf(code as LanguageCode) === 'Latin');
   expect(latin.sort()).toEqual(
     [
       'af',

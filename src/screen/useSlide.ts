@@ -21,27 +21,33 @@ function timing(value: Animated.Value, toValue: number, duration: number, delay:
 }
 
 function take({ offset, opacity }: Slide, step: SlideStep): void {
-  if (step.kind === 'place') {
-    offset.stopAnimation();
-    offset.setValue(step.x);
-    return;
+  switch (step.kind) {
+    case 'place':
+      offset.stopAnimation();
+      offset.setValue(step.x);
+      return;
+    case 'move':
+      opacity.setValue(1);
+      timing(offset, step.x, anim_timings.default, step.delay).start();
+      return;
+    case 'fade':
+      if (step.to === 'in') {
+        offset.stopAnimation();
+        offset.setValue(step.x);
+        opacity.setValue(0);
+        timing(opacity, 1, FADE_MS, step.delay).start();
+        return;
+      }
+      // Out of sight first, then out of the way, unless it was shown again.
+      timing(opacity, 0, FADE_MS, step.delay).start(({ finished }) => {
+        if (finished) offset.setValue(step.x);
+      });
+      return;
+    default: {
+      const unhandled: never = step;
+      throw new Error(`no slide step ${JSON.stringify(unhandled)}`);
+    }
   }
-  if (step.kind === 'move') {
-    opacity.setValue(1);
-    timing(offset, step.x, anim_timings.default, step.delay).start();
-    return;
-  }
-  if (step.to === 'in') {
-    offset.stopAnimation();
-    offset.setValue(step.x);
-    opacity.setValue(0);
-    timing(opacity, 1, FADE_MS, step.delay).start();
-    return;
-  }
-  // Out of sight first, then out of the way, unless it was shown again.
-  timing(opacity, 0, FADE_MS, step.delay).start(({ finished }) => {
-    if (finished) offset.setValue(step.x);
-  });
 }
 
 // The horizontal offset and the opacity of a screen that slides in when shown

@@ -21,10 +21,19 @@ export type BackKeyStep =
 // What the hardware back key does; the first row that fits wins.
 export function backKeyStep(visibleView: ViewKey, visibleForm: FormKey): BackKeyStep {
   if (visibleView !== 'main') return { kind: 'view', key: 'main' };
-  const inputForm = formOfResult(visibleForm);
-  if (inputForm) return { kind: 'form', key: inputForm };
-  if (visibleForm === 'calorie_list') return { kind: 'system' };
-  return { kind: 'form', key: 'calorie_list' };
+  // Every form named: a new one does not compile until its step is chosen.
+  switch (visibleForm) {
+    case 'calorie_list':
+      return { kind: 'system' };
+    case 'calorie_calc_result':
+    case 'calorie_calc_form':
+    case 'web_list':
+      return { kind: 'form', key: formOfResult(visibleForm) ?? 'calorie_list' };
+    default: {
+      const unhandled: never = visibleForm;
+      throw new Error(`no form ${String(unhandled)}`);
+    }
+  }
 }
 
 // How many presses of the back key lead from a screen to the start screen or
@@ -34,8 +43,16 @@ export function backKeyStep(visibleView: ViewKey, visibleForm: FormKey): BackKey
 export function historyDepth(visibleView: ViewKey, visibleForm: FormKey): number {
   if (visibleView === 'main' && visibleForm === appConfig.default_form) return 0;
   const step = backKeyStep(visibleView, visibleForm);
-  if (step.kind === 'system') return 0;
-  return step.kind === 'view'
-    ? 1 + historyDepth(step.key, visibleForm)
-    : 1 + historyDepth(visibleView, step.key);
+  switch (step.kind) {
+    case 'system':
+      return 0;
+    case 'view':
+      return 1 + historyDepth(step.key, visibleForm);
+    case 'form':
+      return 1 + historyDepth(visibleView, step.key);
+    default: {
+      const unhandled: never = step;
+      throw new Error(`no back step ${JSON.stringify(unhandled)}`);
+    }
+  }
 }

@@ -1,15 +1,13 @@
-import type { LanguageCode } from '../locale/languages';
+import { languages, scriptDirection, type LanguageCode } from '../locale/languages';
 import { keptStyle } from './keptStyle';
 
 export type FlexDirection = 'row' | 'row-reverse';
 
-// Languages whose screens are laid out from right to left.
-export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<LanguageCode> = new Set<LanguageCode>([
-  'ar',
-  'fa',
-  'iw',
-  'ur',
-]);
+// Languages whose screens are laid out from right to left: those written in
+// a right-to-left script.
+export const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<LanguageCode> = new Set<LanguageCode>(
+  languages.filter(([, , script]) => scriptDirection(script) === 'rtl').map(([code]) => code),
+);
 
 export function isRightToLeft(language: LanguageCode): boolean {
   return RIGHT_TO_LEFT_LANGUAGES.has(language);

@@ -12,7 +12,6 @@ import {
   keptAfterVisit,
   keptFilesOf,
   makeVersion,
-  ownPort,
   removeAll,
   startApp,
   startOnNewWorker,
@@ -50,7 +49,7 @@ test('a deploy whose page comes before its scripts leaves no returning user on a
   const [a, b] = (await Promise.all(['A', 'B'].map(makeVersion))) as [string, string];
   const live = tempDir('live');
   deployAll(a, live);
-  const server = await startServer(live, ownPort(3));
+  const server = await startServer(live);
   try {
     let page = await startApp(context, server.url);
     await workerReady(page);
@@ -91,7 +90,7 @@ test('a new page is used only once the table it starts with is there too', async
   const [a, b] = (await Promise.all(['A', 'B'].map(makeVersion))) as [string, string];
   const live = tempDir('live');
   deployAll(a, live);
-  const server = await startServer(live, ownPort(4));
+  const server = await startServer(live);
   const german = async () => {
     return startApp(context, server.url, 'Kalorienrechner');
   };
@@ -124,7 +123,7 @@ test('a page that names no script is never used in place of the kept one', async
   const a = await makeVersion('A');
   const live = tempDir('live');
   deployAll(a, live);
-  const server = await startServer(live, ownPort(20));
+  const server = await startServer(live);
   try {
     let page = await startApp(context, server.url);
     await workerReady(page);
@@ -148,7 +147,7 @@ test.describe('a host that cannot send every file', () => {
   }) => {
     const icon = '/icons/icon-512.png';
     const broken = new Set([icon]);
-    const host = await startGenericHost(EXPORT_DIR, ownPort(21), { broken });
+    const host = await startGenericHost(EXPORT_DIR, { broken });
     try {
       const page = await startApp(context, host.url);
       await workerReady(page);

@@ -1,64 +1,57 @@
 import type { Page } from '@playwright/test';
-import type { Server } from 'node:https';
 
-import { expect, expectShown, test } from './fixtures';
-import { hostsAt, startHttpsServer, stopHttpsServer } from './https';
-import { ownPort } from './servers';
+import { expect, expectShown } from './fixtures';
+import { withStandIn } from './https';
 
 // The feedback post against a real HTTPS server on 127.0.0.1: the browser
 // takes the service's host for that address, and the test's own certificate
 // for the service's.
 const HOST = 'feedback.quorvex.com';
-const PORT = ownPort(0);
 const SENT = 'Thank you, your message has been sent';
 const NOT_SENT = 'The message could not be sent. Please check your connection and try again.';
 const NOT_TAKEN =
   'The message could not be sent. The service cannot accept it right now. Please try again later.';
 const COMMENT = 'Weight 70,5 & height=180 + 5% "odd"\nвторая строка ✓';
 
-test.use({ realHosts: [HOST], ...hostsAt([HOST], PORT) });
-// One server for the file, so its cases run one after another.
-test.describe.configure({ mode: 'default' });
-
 type Answer = { status: number; cors: boolean; location?: string } | 'none';
 type Received = { method: string; path: string; type?: string; body: string; aborted: boolean };
 
-let server: Server;
 let answer: Answer = 'none';
 let received: Received[] = [];
 
-test.beforeAll(async () => {
-  server = await startHttpsServer([HOST], PORT, (request, response) => {
-    const chunks: Buffer[] = [];
-    const entry: Received = {
-      method: request.method ?? '',
-      path: request.url ?? '',
-      type: request.headers['content-type'],
-      body: '',
-      aborted: false,
-    };
-    received.push(entry);
-    response.on('close', () => (entry.aborted = !response.writableFinished));
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      entry.body = Buffer.concat(chunks).toString('utf8');
-      const origin = request.headers.origin;
-      // Where a redirect leads: an address that would take anything.
-      if (request.url === '/moved') {
-        response.writeHead(200, { 'Access-Control-Allow-Origin': origin ?? '*' }).end('ok');
-        return;
-      }
-      if (answer === 'none') return;
-      response.writeHead(answer.status, {
-        ...(answer.cors && origin ? { 'Access-Control-Allow-Origin': origin } : {}),
-        ...(answer.location ? { Location: answer.location } : {}),
-      });
-      response.end('ok');
+// One server for the worker, whose cases share what it was told and what it
+// received, so they run one after another.
+const test = withStandIn([HOST], (request, response) => {
+  const chunks: Buffer[] = [];
+  const entry: Received = {
+    method: request.method ?? '',
+    path: request.url ?? '',
+    type: request.headers['content-type'],
+    body: '',
+    aborted: false,
+  };
+  received.push(entry);
+  response.on('close', () => (entry.aborted = !response.writableFinished));
+  request.on('data', (chunk: Buffer) => chunks.push(chunk));
+  request.on('end', () => {
+    entry.body = Buffer.concat(chunks).toString('utf8');
+    const origin = request.headers.origin;
+    // Where a redirect leads: an address that would take anything.
+    if (request.url === '/moved') {
+      response.writeHead(200, { 'Access-Control-Allow-Origin': origin ?? '*' }).end('ok');
+      return;
+    }
+    if (answer === 'none') return;
+    response.writeHead(answer.status, {
+      ...(answer.cors && origin ? { 'Access-Control-Allow-Origin': origin } : {}),
+      ...(answer.location ? { Location: answer.location } : {}),
     });
+    response.end('ok');
   });
 });
 
-test.afterAll(() => stopHttpsServer(server));
+test.use({ realHosts: [HOST] });
+test.describe.configure({ mode: 'default' });
 
 test.beforeEach(() => {
   received = [];

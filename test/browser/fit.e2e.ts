@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import { languages } from '../../src/locale/languages';
 import { expect, test } from './fixtures';
 import { fontProblems } from './fonts';
-import { openIn, SIZES, visit, VISITS } from './screens';
+import { openIn, resize, SIZES, visit, VISITS } from './screens';
 
 // Every text of every screen must fit its place with room to spare, in every
 // language, on a small, a middling and a common phone: a phone whose font is a
 // few per cent wider than this browser's must not cut it either. One page per
-// language: the screens are driven and measured inside the page, one evaluate
-// per screen.
+// language: each screen is brought into view once and measured at every size,
+// the window resized as a browser's is; the screens are driven and measured
+// inside the page. The slides are not what is tested here: motion is reduced.
 
 // Of a text's room, the share that must stay free.
 const SPARE = 0.04;
@@ -335,49 +336,59 @@ function installMeasuring(spare: number) {
   };
 }
 
-for (const size of SIZES) {
-  const name = `${size.width}×${size.height}`;
-  test.describe(`every text fits at ${name}`, () => {
-    test.use({ viewport: size });
-    for (const [code] of languages) {
-      test(code, async ({ page }) => {
-        await page.addInitScript(installMeasuring, SPARE);
-        await openIn(page, code);
-        const table = tableOf(code);
-        const problems: string[] = [];
-        let smallest: (Margin & { screen: string }) | null = null;
-        for (const screen of VISITS) {
-          await visit(page, screen);
-          // The faces first: measured in a stand-in, every width says nothing.
-          const faces = await fontProblems(page, code, screen.id);
-          expect(faces, faces.join('\n')).toEqual([]);
+const sizeName = (size: { width: number; height: number }) => `${size.width}×${size.height}`;
+
+test.describe('every text fits at every size', () => {
+  test.use({ viewport: SIZES[0], reducedMotion: 'reduce' });
+  for (const [code] of languages) {
+    test(code, async ({ page }) => {
+      // Fourteen screens, each at three sizes.
+      test.setTimeout(90_000);
+      await page.addInitScript(installMeasuring, SPARE);
+      await openIn(page, code);
+      const table = tableOf(code);
+      const problems: string[] = [];
+      const smallest = new Map<string, Margin & { screen: string }>();
+      for (const screen of VISITS) {
+        await visit(page, screen);
+        // The faces first: measured in a stand-in, every width says nothing.
+        // The texts are the same at every size, and so are their faces.
+        const faces = await fontProblems(page, code, screen.id);
+        expect(faces, faces.join('\n')).toEqual([]);
+        for (const size of SIZES) {
+          const name = sizeName(size);
+          await resize(page, size, screen.id);
           const measured = await page.evaluate(
             (id) =>
               (window as unknown as { fit: { measure(i: string): Measured } }).fit.measure(id),
             screen.id,
           );
           problems.push(...report(code, name, screen.screen, table, measured.findings));
-          if (measured.smallest && (!smallest || measured.smallest.margin < smallest.margin))
-            smallest = { ...measured.smallest, screen: screen.screen };
+          const before = smallest.get(name);
+          if (measured.smallest && (!before || measured.smallest.margin < before.margin))
+            smallest.set(name, { ...measured.smallest, screen: screen.screen });
           for (const text of new Map(measured.shrunk.map((one) => [one.text, one])).values()) {
             console.log(
               `${code} ${name} ${screen.screen}: "${text.text}" fits at ${text.scale} of its size`,
             );
           }
         }
-        if (smallest) {
-          const percent = (smallest.margin * 100).toFixed(1);
-          test.info().annotations.push({
-            type: 'smallest margin',
-            description: JSON.stringify({ size: name, code, ...smallest }),
-          });
-          console.log(
-            `${code} ${name}: smallest margin ${percent} % ("${smallest.text}", ` +
-              `${smallest.screen}, ${smallest.where})`,
-          );
-        }
-        expect(problems, problems.join('\n')).toEqual([]);
-      });
-    }
-  });
-}
+      }
+      for (const size of SIZES) {
+        const name = sizeName(size);
+        const least = smallest.get(name);
+        if (!least) continue;
+        const percent = (least.margin * 100).toFixed(1);
+        test.info().annotations.push({
+          type: 'smallest margin',
+          description: JSON.stringify({ size: name, code, ...least }),
+        });
+        console.log(
+          `${code} ${name}: smallest margin ${percent} % ("${least.text}", ` +
+            `${least.screen}, ${least.where})`,
+        );
+      }
+      expect(problems, problems.join('\n')).toEqual([]);
+    });
+  }
+});

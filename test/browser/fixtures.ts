@@ -59,11 +59,6 @@ export const test = base.extend<{
 
 export { expect };
 
-// The form that is in view (the others have slid away and are hidden).
-export function visibleForm(page: Page) {
-  return page.locator('[data-testid="calorie_calc_form"]:not([aria-hidden="true"])');
-}
-
 const FORMS = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
 const VIEWS = ['settings', 'language', 'rate', 'about', 'error'];
 
@@ -88,11 +83,24 @@ export async function openApp(page: Page) {
   await expect(page.getByText('Calorie calculator').first()).toBeVisible();
 }
 
-// A screen counts as shown once it has slid fully into the window.
+// A screen counts as shown once it has slid fully into the window. Its
+// slide (on it or on a box around it) is waited for as it finishes, else the
+// next frame, however long a busy machine takes; the test's time limit ends a
+// screen that never comes to rest.
 export async function expectShown(page: Page, testId: string) {
   const screen = page.getByTestId(testId);
   await expect(screen).not.toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? NaN)).toBe(0);
+  await screen.evaluate(async (element) => {
+    for (;;) {
+      const moving = document.getAnimations().filter((one) => {
+        const target = (one.effect as KeyframeEffect | null)?.target;
+        return one.playState === 'running' && !!target?.contains(element);
+      });
+      if (!moving.length && Math.round(element.getBoundingClientRect().x) === 0) return;
+      if (moving.length) await Promise.all(moving.map((one) => one.finished.catch(() => null)));
+      else await new Promise((next) => requestAnimationFrame(next));
+    }
+  });
 }
 
 // A row of the language picker: the list draws only the rows near the view,

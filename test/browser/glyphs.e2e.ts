@@ -224,7 +224,8 @@ function inkOutside(shots: Shots, box: Box, side: 'above' | 'below', scale: numb
 }
 
 test.describe('no box cuts the ink of its text, at 360×640', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  // The slides are not what is tested here.
+  test.use({ viewport: { width: 360, height: 640 }, reducedMotion: 'reduce' });
   // Four shots of every view of ten screens.
   test.describe.configure({ timeout: 120_000 });
   for (const code of TALL) {

@@ -4,7 +4,7 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { NGINX_BLOCK, startGenericHost, startNginx, type Host } from './hosts';
-import { EXPORT_DIR, keptFilesOf, ownPort } from './servers';
+import { EXPORT_DIR, keptFilesOf } from './servers';
 
 // The shipped host configs answer as the project's own server does: the same
 // status, the same safety headers and caching for every file of the export,
@@ -54,10 +54,7 @@ test.describe.configure({ mode: 'default' });
 let nginx: Host;
 let generic: Host;
 test.beforeAll(async () => {
-  [nginx, generic] = await Promise.all([
-    startNginx(EXPORT_DIR, ownPort(26)),
-    startGenericHost(EXPORT_DIR, ownPort(27)),
-  ]);
+  [nginx, generic] = await Promise.all([startNginx(EXPORT_DIR), startGenericHost(EXPORT_DIR)]);
 });
 test.afterAll(async () => {
   await Promise.all([nginx?.stop(), generic?.stop()]);

@@ -13,7 +13,6 @@ import {
   keptAfterVisit,
   keptFilesOf,
   makeVersion,
-  ownPort,
   removeAll,
   startApp,
   startOnNewWorker,
@@ -59,7 +58,7 @@ test('a stock nginx with no site of the app still gets every file kept and the a
   page,
   context,
 }) => {
-  const host = await startNginx(EXPORT_DIR, ownPort(30), { site: 'default' });
+  const host = await startNginx(EXPORT_DIR, { site: 'default' });
   try {
     const manifest = await fetch(new URL('/manifest.webmanifest', host.url));
     expect(manifest.headers.get('content-type')).toBe('application/octet-stream');
@@ -77,17 +76,15 @@ test('a stock nginx with no site of the app still gets every file kept and the a
   }
 });
 
-for (const [index, kind] of HOST_KINDS.entries()) {
-  // Five ports for each host, one for each test below.
-  const port = (test: number) => ownPort(5 + index * 5 + test);
-  const serve = (dir: string, test: number) => startHost(kind as HostKind, dir, port(test));
+for (const kind of HOST_KINDS) {
+  const serve = (dir: string) => startHost(kind as HostKind, dir);
 
   test.describe(`on ${HOST_NAMES[kind]}`, () => {
     test('after exactly one visit, every file of the export is kept (of the pages, the start language’s) and the app works offline', async ({
       page,
       context,
     }) => {
-      const host = await serve(EXPORT_DIR, 0);
+      const host = await serve(EXPORT_DIR);
       try {
         await page.goto(host.url);
         await expect(page.getByText('Calorie calculator').first()).toBeVisible();
@@ -124,7 +121,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
     }) => {
       // 68 starts of the app, in one page.
       test.setTimeout(240_000);
-      const host = await serve(EXPORT_DIR, 1);
+      const host = await serve(EXPORT_DIR);
       try {
         await page.goto(host.url);
         await workerReady(page);
@@ -149,7 +146,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
       const [a, b] = (await Promise.all(['A', 'B'].map(makeVersion))) as [string, string];
       const live = tempDir('live');
       deployAll(a, live);
-      const host = await serve(live, 2);
+      const host = await serve(live);
       try {
         const old = await startApp(context, host.url);
         await workerReady(old);
@@ -191,7 +188,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
       const versions = await Promise.all(['A', 'B', 'C', 'D'].map(makeVersion));
       const live = tempDir('live');
       deployAll(versions[0]!, live);
-      const host = await serve(live, 3);
+      const host = await serve(live);
       try {
         let page = await startApp(context, host.url);
         await workerReady(page);
@@ -224,7 +221,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
 
     test('a link that stalls starts the kept page within seconds', async ({ context }) => {
       test.setTimeout(120_000);
-      const host = await serve(EXPORT_DIR, 4);
+      const host = await serve(EXPORT_DIR);
       const page = await startApp(context, host.url);
       await workerReady(page);
       await host.stop();
@@ -232,7 +229,7 @@ for (const [index, kind] of HOST_KINDS.entries()) {
       for (const stall of stalls) {
         // The same address, now a server that takes the connection and then
         // says nothing, or sends its answer a byte every two seconds.
-        const stalled = await startStalledServer(port(4), stall);
+        const stalled = await startStalledServer(host.port, stall);
         try {
           const began = Date.now();
           await page.reload();

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { connect } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
 import { userInfo } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -21,27 +22,43 @@ export const HOST_NAMES: Record<HostKind, string> = {
 
 export type Host = { url: string; port: number; stop(): Promise<void> };
 
-export async function startHost(kind: HostKind, dir: string, port: number): Promise<Host> {
-  if (kind === 'nginx') return startNginx(dir, port);
-  if (kind === 'generic') return startGenericHost(dir, port);
-  const server = await startServer(dir, port);
-  return { url: server.url, port, stop: server.stop };
+// Every host listens on a port the system hands out, so that no other test
+// or test run can hold it.
+export async function startHost(kind: HostKind, dir: string): Promise<Host> {
+  if (kind === 'nginx') return startNginx(dir);
+  if (kind === 'generic') return startGenericHost(dir);
+  const server = await startServer(dir);
+  return { url: server.url, port: server.port, stop: server.stop };
 }
 
-// Resolves once something accepts connections on the port.
-async function accepting(port: number, timeoutMs: number, why: () => string) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
+// A port no one listens on now, for a server that cannot be handed one.
+async function freePort(): Promise<number> {
+  const probe = createNetServer();
+  await new Promise<void>((listening, fail) =>
+    probe.once('error', fail).listen(0, '127.0.0.1', listening),
+  );
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((closed) => probe.close(closed));
+  return port;
+}
+
+// Resolves true once something accepts connections on the port, false once
+// `gone` settles first (the server that was to listen has stopped).
+async function accepting(port: number, gone: Promise<void>): Promise<boolean> {
+  let stopped = false;
+  void gone.then(() => (stopped = true));
+  while (!stopped) {
     const open = await new Promise<boolean>((done) => {
       const socket = connect(port, '127.0.0.1', () => {
         socket.destroy();
         done(true);
       }).on('error', () => done(false));
     });
-    if (open) return;
-    if (Date.now() > until) throw new Error(`nothing on port ${port}: ${why()}`);
-    await new Promise((wait) => setTimeout(wait, 50));
+    if (open) return true;
+    // No deadline: this ends as nginx listens or stops.
+    await Promise.race([gone, new Promise((next) => setTimeout(next, 20))]);
   }
+  return false;
 }
 
 // ---------------------------------------------------------------- nginx
@@ -81,7 +98,6 @@ export function nginxSite(dir: string, port: number): string {
 // and temporary files under a folder of its own.
 export async function startNginx(
   dir: string,
-  port: number,
   { site = 'shipped' }: { site?: 'shipped' | 'default' } = {},
 ): Promise<Host> {
   const binary = findNginx();
@@ -90,6 +106,21 @@ export async function startNginx(
       "nginx is missing: install Debian's nginx-light (npm run test:browser does as root)",
     );
   }
+  // Another process may take the free port before nginx binds it: then a
+  // fresh one.
+  for (let attempt = 1; ; attempt += 1) {
+    const host = await tryNginx(binary, dir, await freePort(), site);
+    if (host !== 'port taken') return host;
+    if (attempt === 3) throw new Error('nginx found no free port in three tries');
+  }
+}
+
+async function tryNginx(
+  binary: string,
+  dir: string,
+  port: number,
+  site: 'shipped' | 'default',
+): Promise<Host | 'port taken'> {
   const prefix = tempDir('nginx');
   const temp = join(prefix, 'temp');
   mkdirSync(temp);
@@ -129,11 +160,21 @@ http {
   child.stdout.on('data', (chunk: Buffer) => (output += chunk));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk));
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  await accepting(port, 10_000, () => output);
-  // What accepts must be this nginx, not another server on the port.
-  await new Promise((wait) => setTimeout(wait, 100));
-  if (child.exitCode !== null || /bind\(\) .* failed/.test(output)) {
-    throw new Error(`nginx could not listen on ${port}: ${output}`);
+  const taken = () => /bind\(\) .* failed/.test(output + errorLog(prefix));
+  if (!(await accepting(port, exited))) {
+    removeAll(prefix);
+    if (taken()) return 'port taken';
+    throw new Error(`nginx stopped before it listened on ${port}: ${output}`);
+  }
+  // What accepts must be this nginx, not another server on the port: a
+  // request only this one writes to its log.
+  const probe = `/nourivo-probe-${randomUUID()}`;
+  await fetch(`http://127.0.0.1:${port}${probe}`).then((answer) => answer.arrayBuffer());
+  if (!readFileSync(join(prefix, 'access.log'), 'utf8').includes(probe)) {
+    child.kill('SIGTERM');
+    await exited;
+    removeAll(prefix);
+    return 'port taken';
   }
   return {
     url: `http://localhost:${port}/`,
@@ -144,6 +185,11 @@ http {
       removeAll(prefix);
     },
   };
+}
+
+function errorLog(prefix: string): string {
+  const path = join(prefix, 'error.log');
+  return existsSync(path) ? readFileSync(path, 'utf8') : '';
 }
 
 // ---------------------------------------------------------------- a generic static host
@@ -189,7 +235,6 @@ export function readHeaderRules(text: string): HeaderRule[] {
 // answer 503, as a host having trouble with one file.
 export async function startGenericHost(
   dir: string,
-  port: number,
   {
     headersFile = resolve('deploy', '_headers'),
     broken = new Set<string>(),
@@ -231,8 +276,9 @@ export async function startGenericHost(
     }
   });
   await new Promise<void>((listening, fail) =>
-    server.once('error', fail).listen(port, '127.0.0.1', listening),
+    server.once('error', fail).listen(0, '127.0.0.1', listening),
   );
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://localhost:${port}/`,
     port,

@@ -50,8 +50,14 @@ test('"dislike" thanks the user, and no prompt comes again', async ({ page, dial
   for (let n = 1; n <= 3; n += 1) await calculateAndReturn(page);
   await expectShown(page, 'rate');
   const thanks = dialogs.next();
+  // The prompt closing takes the page back one history entry; a reload while
+  // the browser is on its way there is cut off, so it waits for the arrival.
+  const back = page.evaluate(
+    () => new Promise<void>((done) => addEventListener('popstate', () => done(), { once: true })),
+  );
   await page.getByRole('button', { name: "I don't like it" }).click();
   expect(await thanks).toBe('Thank you for your review. We will consider your suggestions.');
+  await back;
   await page.reload();
   for (let n = 1; n <= 3; n += 1) await calculateAndReturn(page);
   expect(await promptIsUp(page)).toBe(false);

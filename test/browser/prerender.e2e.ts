@@ -62,8 +62,13 @@ test.describe('one page for every window', () => {
         if (how === 'drawn') await expect(page.locator('h1')).toBeVisible();
         else await hydrated(page);
         await page.evaluate(() => document.fonts.ready);
-        // The fitted labels shrink in the frame after the first drawing.
-        await page.waitForTimeout(300);
+        // The fitted labels shrink in the frame after the first drawing:
+        // three frames on, however long they take.
+        await page.evaluate(async () => {
+          for (let frame = 0; frame < 3; frame += 1) {
+            await new Promise((next) => requestAnimationFrame(next));
+          }
+        });
         const boxes = await firstScreenBoxes(page);
         await page.close();
         return boxes;

@@ -91,12 +91,14 @@ export const htmlLang = (code: string) => (code === 'iw' ? 'he' : code);
 type Driver = {
   ready(lang: string): Promise<void>;
   visit(steps: Step[], id: string): Promise<void>;
+  resized(width: number, height: number, id: string): Promise<void>;
 };
 
 // The page's side: drives the app as a user would, each step waiting for the
 // frame it changes, and tells when a screen has come to rest.
 function installDriver() {
   if (window !== window.top) return;
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const settle = () =>
     new Promise<void>((resolve) =>
       requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
@@ -162,22 +164,21 @@ function installDriver() {
   }
 
   // A screen is ready once it is shown, has slid to the window's left edge,
-  // and nothing on the page moves or fades any more.
+  // and nothing on the page moves or fades any more. It waits for what moves
+  // to finish, else for the next frame; the test's own time limit ends a
+  // screen that never comes. Not required: the screen as it is now, or null.
   async function waitShown(id: string, required = true): Promise<HTMLElement> {
-    const deadline = performance.now() + (required ? 8000 : 0);
     for (;;) {
       const screen = shownScreen(id);
-      const still = document.getAnimations().every((a) => a.playState !== 'running');
-      if (screen && Math.abs(screen.getBoundingClientRect().x) < 0.5 && still) {
+      const moving = document.getAnimations().filter((a) => a.playState === 'running');
+      if (screen && Math.abs(screen.getBoundingClientRect().x) < 0.5 && !moving.length) {
         await document.fonts.ready;
         await settle();
         return screen;
       }
-      if (performance.now() > deadline) {
-        if (!required) return null as unknown as HTMLElement;
-        throw new Error(`screen ${id} did not come into view`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      if (!required) return null as unknown as HTMLElement;
+      if (moving.length) await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+      else await frame();
     }
   }
 
@@ -187,12 +188,19 @@ function installDriver() {
       await waitShown(id);
     },
     async ready(lang) {
-      const deadline = performance.now() + 15000;
       while (document.documentElement.lang !== lang || !shownScreen('calorie_calc_form')) {
-        if (performance.now() > deadline) throw new Error(`the app did not start in ${lang}`);
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        await frame();
       }
       await waitShown('calorie_calc_form');
+    },
+    // The browser's window given this size: the page has it once its
+    // "resize" has been handled (in the frame after it) and the screens
+    // have come to rest again.
+    async resized(width, height, id) {
+      const root = document.documentElement;
+      while (root.clientWidth !== width || root.clientHeight !== height) await frame();
+      await settle();
+      await waitShown(id);
     },
   };
   (window as unknown as { driver: Driver }).driver = driver;
@@ -223,5 +231,13 @@ export async function visit(page: Page, { steps, id }: Visit) {
   );
 }
 
-// The screen in view, for queries inside the page.
-export const shownSelector = (id: string) => `[data-testid="${id}"]:not([aria-hidden="true"])`;
+// The window at another size, as a phone turned or a browser window resized
+// gives it, with the screen in view at rest again.
+export async function resize(page: Page, size: { width: number; height: number }, id: string) {
+  await page.setViewportSize(size);
+  await page.evaluate(
+    ({ width, height, id }) =>
+      (window as unknown as { driver: Driver }).driver.resized(width, height, id),
+    { ...size, id },
+  );
+}

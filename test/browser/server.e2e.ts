@@ -16,7 +16,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { EXPORT_DIR, filesOf, ownPort, removeAll, startServer, tempDir } from './servers';
+import { EXPORT_DIR, filesOf, removeAll, startServer, tempDir } from './servers';
 
 // The server script itself (scripts/serve-web.mjs), as `npm run web` runs it.
 
@@ -138,7 +138,7 @@ test('300 dropped downloads leave no file open, under a limit of 256 handles', a
   cpSync(EXPORT_DIR, dir, { recursive: true });
   // Large enough that no download is complete when it is dropped.
   writeFileSync(join(dir, 'large.bin'), Buffer.alloc(8 * 1024 * 1024, 1));
-  const server = await startServer(dir, ownPort(1), { fileLimit: 256 });
+  const server = await startServer(dir, { fileLimit: 256 });
   try {
     for (let round = 0; round < 10; round += 1) {
       await Promise.all(
@@ -158,7 +158,7 @@ test('300 dropped downloads leave no file open, under a limit of 256 handles', a
 test('a missing page is a 404, and the server goes on', async () => {
   const dir = tempDir('no-page');
   cpSync(EXPORT_DIR, dir, { recursive: true });
-  const server = await startServer(dir, ownPort(2));
+  const server = await startServer(dir);
   try {
     renameSync(join(dir, 'index.html'), join(dir, 'index.old'));
     for (const path of ['', 'index.html', 'an/app/route']) {
@@ -212,7 +212,7 @@ test.describe('a request the server cannot read gets its status, not a reset', (
 
 test("a file that cannot be opened is answered 500 without the file's length or validators", async () => {
   // The open fails as it does when the server is out of file handles.
-  const server = await startServer(EXPORT_DIR, ownPort(25), { failingOpen: mainScript });
+  const server = await startServer(EXPORT_DIR, { failingOpen: mainScript });
   try {
     const answer = await rawAnswer(
       Number(new URL(server.url).port),
@@ -238,7 +238,7 @@ test("a deploy that keeps the page's time and size still brings its policy", asy
   // A time to the second, which a deploy can keep exactly.
   const time = Math.floor(Date.now() / 1000) - 3600;
   utimesSync(page, time, time);
-  const server = await startServer(dir, ownPort(22));
+  const server = await startServer(dir);
   const policyOf = async () => (await fetch(server.url)).headers.get('content-security-policy');
   try {
     const before = readFileSync(page, 'utf8');
@@ -268,7 +268,7 @@ test('links that lead out of the export are not followed', async () => {
   symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
   symlinkSync(outside, join(dir, 'elsewhere'));
   symlinkSync(join(dir, 'index.html'), join(dir, 'start.html'));
-  const server = await startServer(dir, ownPort(23));
+  const server = await startServer(dir);
   try {
     for (const path of ['secret.txt', 'elsewhere/secret.txt']) {
       const response = await fetch(`${server.url}${path}`);
@@ -285,7 +285,7 @@ test('links that lead out of the export are not followed', async () => {
 
 test('200 half-sent requests are dropped within seconds, and the server answers meanwhile', async () => {
   test.setTimeout(60_000);
-  const server = await startServer(EXPORT_DIR, ownPort(24));
+  const server = await startServer(EXPORT_DIR);
   try {
     const began = Date.now();
     const answers = Array.from(

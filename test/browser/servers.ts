@@ -17,13 +17,6 @@ import { promisify } from 'node:util';
 
 import { startWebServer } from '../../scripts/start-server.mjs';
 
-// The servers the tests start themselves take the ports after the app's
-// (BROWSER_TEST_PORT) and the style fixture's (+21), one slot each; TEST_SERVERS_PORT
-// moves them.
-const appPort = Number(process.env.BROWSER_TEST_PORT ?? 4173);
-const firstOwnPort = Number(process.env.TEST_SERVERS_PORT ?? appPort + 22);
-export const ownPort = (slot: number) => firstOwnPort + slot;
-
 // The web export the test run built (scripts/browser-tests.mjs).
 export const EXPORT_DIR = resolve('dist');
 
@@ -57,7 +50,13 @@ export function tempDir(name: string): string {
   return mkdtempSync(join(tmpdir(), `nourivo-${name}-`));
 }
 
-export type Served = { url: string; pid: number; running(): boolean; stop(): Promise<void> };
+export type Served = {
+  url: string;
+  port: number;
+  pid: number;
+  running(): boolean;
+  stop(): Promise<void>;
+};
 
 // The servers this test process started, stopped when it ends however it
 // ends (a test that timed out never reaches its own stop).
@@ -72,20 +71,20 @@ export function ownChild<Child extends ChildProcess>(child: Child): Child {
   return child;
 }
 
-// scripts/serve-web.mjs on dir, as `npm run web` runs it; fileLimit runs it
-// under `ulimit -n`, failingOpen makes the opening of that file fail.
+// scripts/serve-web.mjs on dir, as `npm run web` runs it, on a port the
+// system hands out (so that no other test or test run can hold it); fileLimit
+// runs it under `ulimit -n`, failingOpen makes the opening of that file fail.
 export async function startServer(
   dir: string,
-  port: number,
   { fileLimit, failingOpen }: { fileLimit?: number; failingOpen?: string } = {},
 ): Promise<Served> {
-  const { url, pid, running, stop } = await startWebServer(dir, port, {
+  const { url, port, pid, running, stop } = await startWebServer(dir, 0, {
     nodeArgs: failingOpen ? ['--require', resolve(__dirname, 'failingOpen.cjs')] : [],
     env: { ...process.env, FAILING_OPEN: failingOpen },
     fileLimit,
     onSpawn: ownChild,
   });
-  return { url, pid, running, stop };
+  return { url, port, pid, running, stop };
 }
 
 // An export's pages: the start page and each language's.

@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { Server } from 'node:https';
 
-import { expect, expectShown, openApp, test } from './fixtures';
-import { hostsAt, startHttpsServer, stopHttpsServer } from './https';
-import { ownPort } from './servers';
+import { expect, expectShown, openApp } from './fixtures';
+import { withStandIn } from './https';
 
 // The maker's site in the web list's frame, served over HTTPS by a stand-in
 // for each of its hosts, and for a host that is not the maker's.
-const PORT = ownPort(29);
 const SITES = ['quorvex.com', 'de.quorvex.com', 'quorvex.ru', 'shop.quorvex.ru'];
 const ELSEWHERE = 'elsewhere.example';
-
-test.use({
-  realHosts: [...SITES, ELSEWHERE],
-  ...hostsAt(['quorvex.com', '*.quorvex.com', 'quorvex.ru', '*.quorvex.ru', ELSEWHERE], PORT),
-});
-// One server for the file, so its cases run one after another.
-test.describe.configure({ mode: 'default' });
 
 // The English site's start page links to the maker's other hosts, in the
 // frame and in a new window, and to a site that is not the maker's; every
@@ -32,30 +22,39 @@ const START = `<!doctype html><title>quorvex</title>
 const other = (host: string) => `<!doctype html><title>${host}</title><h1>on ${host}</h1>
 <script>if (window.top === window) setTimeout(() => alert('free'), 0);</script>`;
 
-let server: Server;
-test.beforeAll(async () => {
-  server = await startHttpsServer(
-    ['quorvex.com', '*.quorvex.com', 'quorvex.ru', '*.quorvex.ru', ELSEWHERE],
-    PORT,
-    (request, response) => {
-      const host = (request.headers.host ?? '').split(':')[0]!;
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      response.end(host === 'quorvex.com' ? START : other(host));
-    },
-  );
-});
-test.afterAll(() => stopHttpsServer(server));
+const test = withStandIn(
+  ['quorvex.com', '*.quorvex.com', 'quorvex.ru', '*.quorvex.ru', ELSEWHERE],
+  (request, response) => {
+    const host = (request.headers.host ?? '').split(':')[0]!;
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(host === 'quorvex.com' ? START : other(host));
+  },
+);
+test.use({ realHosts: [...SITES, ELSEWHERE] });
 
-// Every frame the page's policy refused, from the first script on.
+// Every frame the page's policy refused, from the first script on: as the
+// page has them, and each as it comes.
 async function refusedFrames(page: Page) {
+  const waiting: { report: string; done: () => void }[] = [];
+  await page.exposeFunction('__frameRefused', (report: string) => {
+    for (const wait of waiting.filter((one) => one.report === report)) wait.done();
+  });
   await page.addInitScript(() => {
     const seen: string[] = [];
+    const tell = (window as unknown as { __frameRefused: (report: string) => void }).__frameRefused;
     Object.assign(window, { __refused: seen });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-    );
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = `${event.effectiveDirective} ${event.blockedURI}`;
+      seen.push(report);
+      void tell(report);
+    });
   });
-  return () => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+  return {
+    all: () => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused),
+    // Resolves once the page reports this refusal; made before the step that
+    // causes it.
+    next: (report: string) => new Promise<void>((done) => void waiting.push({ report, done })),
+  };
 }
 
 async function openSite(page: Page) {
@@ -64,6 +63,10 @@ async function openSite(page: Page) {
   await expectShown(page, 'web_list');
   const site = page.frameLocator('[data-testid="site-page"]');
   await expect(site.locator('#russian')).toBeVisible();
+  // Until the form has slid away the app holds taps under a shield over every
+  // screen, the frame too; a click into the frame is not checked against the
+  // page around it, so it would land on the shield.
+  await expect(page.getByTestId('tap-shield')).toBeHidden();
   return site;
 }
 
@@ -72,7 +75,7 @@ test("the site's link to another of the maker's hosts opens inside the frame", a
   const site = await openSite(page);
   await site.locator('#russian').click();
   await expect(site.getByRole('heading', { name: 'on shop.quorvex.ru' })).toBeVisible();
-  expect(await refused()).toEqual([]);
+  expect(await refused.all()).toEqual([]);
 });
 
 test("the site's link to a new window opens a tab of its own, free of the sandbox", async ({
@@ -82,11 +85,14 @@ test("the site's link to a new window opens a tab of its own, free of the sandbo
   const site = await openSite(page);
   // Each new tab's alerts, from its first script on.
   const alerts: string[] = [];
-  context.on('page', (tab) =>
-    tab.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    }),
+  const alerted = new Promise<void>((done) =>
+    context.on('page', (tab) =>
+      tab.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+        done();
+      }),
+    ),
   );
   const opened = context.waitForEvent('page');
   await site.locator('#german').click();
@@ -94,7 +100,8 @@ test("the site's link to a new window opens a tab of its own, free of the sandbo
   await expect(tab).toHaveURL('https://de.quorvex.com/');
   await expect(tab.getByRole('heading', { name: 'on de.quorvex.com' })).toBeVisible();
   // Scripts in a sandboxed window could not raise one.
-  await expect.poll(() => alerts).toEqual(['free']);
+  await alerted;
+  expect(alerts).toEqual(['free']);
   // The app is where it was.
   await expectShown(page, 'web_list');
 });
@@ -107,8 +114,11 @@ test('no more than that: another site stays out of the frame, and the app stays'
   const refused = await refusedFrames(page);
   const site = await openSite(page);
   const appAddress = page.url();
+  const report = `frame-src https://${ELSEWHERE}`;
+  const reported = refused.next(report);
   await site.locator('#away').click();
-  await expect.poll(refused).toContain(`frame-src https://${ELSEWHERE}`);
+  await reported;
+  expect(await refused.all()).toContain(report);
   await expect(site.getByRole('heading', { name: `on ${ELSEWHERE}` })).toHaveCount(0);
 
   // The site cannot move the app's own page away.

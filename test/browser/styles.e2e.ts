@@ -6,12 +6,8 @@ import { startServer, type Served } from './servers';
 // The style fixture (test/style-fixture): the app as it starts, then every
 // style its screens gave the drawing pieces and a set of generated ones, each
 // drawn by React Native Web and by the app's pieces. Built by
-// `npm run test:browser` into dist-style-fixture and served here on its own
-// port.
-const port = Number(
-  process.env.STYLE_FIXTURE_PORT ?? Number(process.env.BROWSER_TEST_PORT ?? 4173) + 21,
-);
-const fixtureUrl = `http://localhost:${port}/`;
+// `npm run test:browser` into dist-style-fixture and served here on a port
+// of its own.
 
 type Case = { kind: string; style: unknown; dir: string; source: string };
 type Difference = {
@@ -28,7 +24,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.skip(!existsSync('dist-style-fixture/index.html'), 'the style fixture is not built');
-  server = await startServer('dist-style-fixture', port);
+  server = await startServer('dist-style-fixture');
 });
 
 test.afterAll(async () => {
@@ -47,7 +43,7 @@ test.describe('the web pieces style as React Native Web', () => {
       await context.addInitScript((language) => {
         Object.defineProperty(navigator, 'languages', { get: () => [language] });
       }, locale);
-      await page.goto(fixtureUrl);
+      await page.goto(server!.url);
       await expect(page.getByText(title).first()).toBeVisible();
       await page.getByTestId('heighttype').selectOption('c');
       await page.getByTestId('age').fill('30');

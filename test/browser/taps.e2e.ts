@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DOUBLE_TAP_MS } from '../../src/screen/tapGuard';
 import { expect, expectShown, fill, openApp, screensInView, test } from './fixtures';
 
 async function openResult(page: Page) {
@@ -118,26 +119,53 @@ const pointers = {
   mouse: (page: Page, x: number, y: number) => page.mouse.click(x, y),
 };
 
+// When the page saw each tap begin, by its own clock: on a busy machine the
+// second tap can reach the page later than the test waited.
+function recordTaps() {
+  const seen: number[] = [];
+  Object.assign(window, { __taps: seen });
+  addEventListener('pointerdown', () => seen.push(Date.now()), { capture: true });
+}
+const tapTimes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+
 test.describe('a second tap never goes through a screen that is leaving', () => {
   for (const { name, open, screen, control, after } of cases) {
     for (const [pointer, tap] of Object.entries(pointers)) {
       test(`${name}, ${pointer}`, async ({ page, dialogs }) => {
+        await page.addInitScript(recordTaps);
         for (const gap of GAPS) {
-          await open(page);
-          // The tap that opened the screen holds taps for a while itself.
-          await expect(page.getByTestId('tap-shield')).toBeHidden();
-          const button = page
-            .getByTestId(screen)
-            .getByRole('button', { name: control, exact: true });
-          const box = (await button.boundingBox())!;
-          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-          await tap(page, x, y);
-          await page.waitForTimeout(gap);
-          await tap(page, x, y);
-          // Long enough for anything a second tap started to show.
-          await page.waitForTimeout(800);
-          expect({ gap, ...(await screensInView(page)) }).toEqual({ gap, ...after });
-          expect(dialogs.messages).toEqual([]);
+          // A pair of taps the page saw further apart than a double tap is not
+          // the case here (the second may rightly go through): tapped again.
+          for (let attempt = 1; ; attempt += 1) {
+            await open(page);
+            // The tap that opened the screen holds taps for a while itself.
+            await expect(page.getByTestId('tap-shield')).toBeHidden();
+            const button = page
+              .getByTestId(screen)
+              .getByRole('button', { name: control, exact: true });
+            const box = (await button.boundingBox())!;
+            const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+            await tapTimes(page);
+            await tap(page, x, y);
+            await page.waitForTimeout(gap);
+            await tap(page, x, y);
+            // The screens have come to rest once the taps are free again: the
+            // first tap's screen has left, and a second tap that went through
+            // would have held them again for the slide it started.
+            await expect(page.getByTestId('tap-shield')).toBeHidden();
+            const [first, second] = await tapTimes(page);
+            const seenGap = second! - first!;
+            if (seenGap >= DOUBLE_TAP_MS) {
+              expect(attempt, `${gap} ms: the page saw the taps ${seenGap} ms apart`).toBeLessThan(
+                10,
+              );
+              continue;
+            }
+            expect({ gap, ...(await screensInView(page)) }).toEqual({ gap, ...after });
+            expect(dialogs.messages).toEqual([]);
+            break;
+          }
         }
       });
     }
