@@ -59,6 +59,11 @@ export const test = base.extend<{
 
 export { expect };
 
+// The form that is in view (the others have slid away and are hidden).
+export function visibleForm(page: Page) {
+  return page.locator('[data-testid="calorie_calc_form"]:not([aria-hidden="true"])');
+}
+
 const FORMS = ['calorie_calc_form', 'calorie_calc_result', 'calorie_list', 'web_list'];
 const VIEWS = ['settings', 'language', 'rate', 'about', 'error'];
 
