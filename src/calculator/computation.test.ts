@@ -224,6 +224,8 @@ describe('what the result shows', () => {
     cautions: [],
   });
   const lowIntake = (limit: number) => ({ kind: 'low-intake', limit }) as const;
+  // The fast plan's first week takes off more than 1 % of the weight.
+  const fastWeek = { kind: 'fast-first-week', plan: 'Lose weight fast', share: 0.01 } as const;
   const adult = { age: '40', weight: '70', height: '170' };
 
   test.each<[string, Partial<InputRecord>, Decision]>([
@@ -253,42 +255,42 @@ describe('what the result shows', () => {
     [
       'woman, fast level 1199 kcal',
       { age: '40', weight: '67.7', height: '182', activity: '1.375' },
-      plans([lowIntake(1200)]),
+      plans([lowIntake(1200), fastWeek]),
     ],
     [
       'woman, fast level 1200 kcal',
       { age: '40', weight: '67.8', height: '182', activity: '1.375' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'man, fast level 1499 kcal',
       { age: '40', gender: 'm', weight: '74.4', height: '170', activity: '1.55' },
-      plans([lowIntake(1500)]),
+      plans([lowIntake(1500), fastWeek]),
     ],
     [
       'man, fast level 1500 kcal',
       { age: '40', gender: 'm', weight: '74.5', height: '170', activity: '1.55' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'woman, fast level 5017 kJ, under 1200 kcal (5021 kJ)',
       { age: '40', weight: '67.7', height: '182', activity: '1.375', result_in: 'K' },
-      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'woman, fast level 5021 kJ',
       { age: '40', weight: '67.8', height: '182', activity: '1.375', result_in: 'K' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'man, fast level 6275 kJ, under 1500 kcal (6276 kJ)',
       { age: '40', gender: 'm', weight: '73.9', height: '171', activity: '1.55', result_in: 'K' },
-      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'man, fast level 6276 kJ',
       { age: '40', gender: 'm', weight: '73.3', height: '172', activity: '1.55', result_in: 'K' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'the floor makes both loss levels one (100 kg, 150 cm)',

@@ -1,4 +1,5 @@
 import {
+  heightInCentimetres,
   readNumber,
   weightInKilograms,
   type Formula,
@@ -6,7 +7,7 @@ import {
   type InputRecord,
 } from './inputRecord';
 
-export const CENTIMETRES_PER_FOOT = 30.48;
+export { CENTIMETRES_PER_FOOT, heightInCentimetres } from './inputRecord';
 export const KILOJOULES_PER_KILOCALORIE = 4.184;
 const FLOOR_FACTORS = [2.2, 8] as const;
 const LOSS_SHARE = 0.2;
@@ -48,6 +49,10 @@ export type Needs = {
   activity: number;
   age: number;
   male: boolean;
+  // What a day's basal need is worked out from again as the weight changes.
+  formula: Formula;
+  weight: number;
+  height: number;
   // The body mass index to one decimal, as it is shown: what is decided
   // from it never disagrees with the figure the person reads.
   bmi: number;
@@ -66,7 +71,9 @@ export type Caution =
   // Both loss levels are the floor.
   | { kind: 'same-levels' }
   // A loss level lies below the intake that wants medical supervision.
-  | { kind: 'low-intake'; limit: number };
+  | { kind: 'low-intake'; limit: number }
+  // The plan takes off more than the share of the body weight in its first week.
+  | { kind: 'fast-first-week'; plan: GoalKey; share: number };
 
 // What the result shows of the figures.
 export type Decision = {
@@ -97,15 +104,6 @@ export function basalNeed(
       : 655.1 + 9.563 * W + 1.85 * H - 4.676 * A;
   }
   return male ? 5 + 10 * W + 6.25 * H - 5 * A : -161 + 10 * W + 6.25 * H - 5 * A;
-}
-
-export function heightInCentimetres(
-  input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
-): number {
-  if (input.heighttype === 'c') return readNumber(input.height);
-  if (input.height_eng === undefined) return Number.NaN;
-  const [feet, inches] = input.height_eng.split('.');
-  return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
 }
 
 function floored(value: number, floor: number): number {
@@ -160,6 +158,9 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
     activity: K,
     age: A,
     male: input.gender === 'm',
+    formula: input.formula === 'H' ? 'H' : 'M',
+    weight: W,
+    height: H,
     bmi: Math.round((W / (H / 100) ** 2) * 10) / 10,
     levels,
     floor: rockBottom,
@@ -172,6 +173,35 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
 }
 
 const average = (days: readonly number[]) => days.reduce((sum, day) => sum + day, 0) / days.length;
+
+// The energy in one kilogram of body weight gained or lost, in kcal.
+export const KCAL_PER_KILOGRAM = 7700;
+// The share of the body weight past which a first week's loss is too fast.
+export const FIRST_WEEK_SHARE = 0.01;
+
+// A plan's intake in kcal/day: the mean of the seven days it shows.
+export function dailyIntake(needs: Needs, plan: GoalKey): number {
+  const unitFactor = needs.unit === 'kJ' ? KILOJOULES_PER_KILOCALORIE : 1;
+  return average(needs.weeks[plan]) / unitFactor;
+}
+
+// The weight day by day on a plan, from today's (day 0) to the given day:
+// each day it changes by the intake less that day's need, over the energy of
+// a kilogram. The need is the formula's again for the day's weight (age,
+// height and gender held), so the loss slows as the body gets lighter.
+// Stops early once a day's weight is at or below the stop weight.
+export function weightByDay(needs: Needs, plan: GoalKey, days: number, stop = 0): number[] {
+  const intake = dailyIntake(needs, plan);
+  const gender = needs.male ? 'm' : 'f';
+  const weights = [needs.weight];
+  let weight = needs.weight;
+  for (let day = 1; day <= days && weight > stop; day += 1) {
+    const need = needs.activity * basalNeed(needs.formula, gender, weight, needs.height, needs.age);
+    weight += (intake - need) / KCAL_PER_KILOGRAM;
+    weights.push(weight);
+  }
+  return weights;
+}
 
 // Figures are compared as they are shown, rounded: a caution never names a
 // limit that the shown figure equals.
@@ -207,6 +237,11 @@ export function decide(needs: Needs): Decision {
   if (loss === fast) cautions.push({ kind: 'same-levels' });
   const limit = lowIntakeLimit(needs);
   if (below(Math.min(loss, fast), limit)) cautions.push({ kind: 'low-intake', limit });
+  for (const plan of LOSS_GOALS) {
+    const firstWeek = weightByDay(needs, plan, 7);
+    if (needs.weight - firstWeek[7]! > needs.weight * FIRST_WEEK_SHARE)
+      cautions.push({ kind: 'fast-first-week', plan, share: FIRST_WEEK_SHARE });
+  }
   return { schedules: GOALS, lossFigures: true, withheld: null, cautions };
 }
 

@@ -49,6 +49,8 @@ export type InputRecord = {
   activity: ActivityFactor;
   result_in: EnergyUnit;
   formula: Formula;
+  // The weight to reach, in the weight unit; absent or nothing typed for none.
+  goal?: FieldValue;
 };
 
 // Digits with at most one separator, on either side of it or both.
@@ -72,4 +74,16 @@ export function weightInKilograms(
 ): number {
   const typed = readNumber(input.weight);
   return input.weighttype === 'p' ? typed / POUNDS_PER_KILOGRAM : typed;
+}
+
+export const CENTIMETRES_PER_FOOT = 30.48;
+
+// Here too for the form's check of the goal against the height.
+export function heightInCentimetres(
+  input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
+): number {
+  if (input.heighttype === 'c') return readNumber(input.height);
+  if (input.height_eng === undefined) return Number.NaN;
+  const [feet, inches] = input.height_eng.split('.');
+  return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
 }
