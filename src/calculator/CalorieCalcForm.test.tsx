@@ -277,7 +277,15 @@ describe('coming back into view', () => {
 describe('screen readers', () => {
   test('read the form row by row: each control named by its row, the label column skipped', () => {
     renderForm({ language: 'de' });
-    const labels = ['Alter:', 'Geschlecht:', 'Gewicht:', 'Größe:', 'Aktivität:', 'Ergebnis in:'];
+    const labels = [
+      'Alter:',
+      'Geschlecht:',
+      'Gewicht:',
+      'Zielgewicht:',
+      'Größe:',
+      'Aktivität:',
+      'Ergebnis in:',
+    ];
     for (const label of [...labels, 'Formel:']) {
       const shown = screen.getByText(label, { includeHiddenElements: true });
       expect(isHiddenFromAccessibility(shown)).toBe(true);
@@ -291,6 +299,7 @@ describe('screen readers', () => {
       'Geschlecht:',
       'Gewicht: kg',
       'Gewicht: kg / Pfund',
+      'Zielgewicht: kg',
       'Größe: cm',
       'Größe: cm / Fuß/Zoll',
       'Aktivität:',

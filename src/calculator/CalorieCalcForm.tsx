@@ -56,12 +56,12 @@ type Choices = Pick<
   InputRecord,
   'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
 >;
-type Typed = Pick<InputRecord, InputField>;
+type Typed = Pick<InputRecord, Exclude<InputField, 'goal'>> & { goal: FieldValue };
 type ChoiceLists = { [F in keyof Choices]: readonly SelectOption<Choices[F]>[] };
 type SetChoice = <F extends keyof Choices>(field: F, key: Choices[F]) => void;
 type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 
-const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
+const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0, goal: 0 };
 
 // English speakers get pounds and feet; the units are fixed once, at creation.
 function initialChoices(language: LanguageCode): Choices {
@@ -128,7 +128,10 @@ export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
   // its alert is closed.
   const fields: FieldRefs = useRef({});
   const onCalculate = useCallback(() => {
-    const input: InputRecord = { ...typed, ...choices };
+    // A goal goes with the record only where one is typed.
+    const { goal, ...rest } = typed;
+    const input: InputRecord =
+      goal === 0 || goal === '' ? { ...rest, ...choices } : { ...typed, ...choices };
     const error = firstInputError(input);
     if (error) {
       showAlert(t('Error'), inputErrorMessage(error, t), () =>
@@ -268,6 +271,10 @@ const FormContent = memo(function FormContent({
                 )}
                 second={select('weighttype', named('weight', 'kg', 'pounds'))}
               />,
+            ],
+            [
+              'goal',
+              field('goal', 'decimal', named('goal', choices.weighttype === 'p' ? 'pounds' : 'kg')),
             ],
             [
               'height',

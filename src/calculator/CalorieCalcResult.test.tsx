@@ -219,13 +219,14 @@ describe('the notes, each after the figures it explains', () => {
     ]);
   });
 
-  test('a man of 30, 80 kg, 180 cm: no note and no caution, the working in full', () => {
+  test('a man of 30, 80 kg, 180 cm: no note, only the fast plan’s caution, the working in full', () => {
     renderResult({ input: man });
     expect(screen.queryByTestId('note')).toBeNull();
     expect(screen.queryByTestId('caution')).toBeNull();
     const order = textsInOrder();
     const after = order.indexOf(`1655${NBSP}kcal/day`);
-    expect(order.slice(after + 1, after + 5)).toEqual([
+    expect(order.slice(after + 1, after + 6)).toEqual([
+      'This plan takes off more than 1 % of your body weight in its first week.',
       `Basal metabolic rate: 1780${NBSP}kcal/day`,
       'Activity factor: × 1.55',
       'BMI: 24.7 (healthy range 18.5–24.9)',

@@ -40,6 +40,7 @@ test.each([
       '',
       'Daily calorie needs to lose weight fast:',
       `1655${NBSP}kcal/day`,
+      'This plan takes off more than 1 % of your body weight in its first week.',
       '',
       ...working(`1780${NBSP}kcal/day`),
       '',
