@@ -450,7 +450,7 @@ describe('a goal weight', () => {
     ],
     [
       'the same in pounds (176.4 lb to 165.375 lb)',
-      { ...man, weighttype: 'p', weight: '176.4', goal: '165.375' },
+      inputRecord({ ...man, weighttype: 'p', weight: '176.4', goal: '165.375' }),
       ['Goal weight around week 11 (3/22/2027)', caution, 'Goal weight around week 6 (2/11/2027)'],
     ],
     [
