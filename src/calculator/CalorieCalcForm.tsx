@@ -274,7 +274,15 @@ const FormContent = memo(function FormContent({
             ],
             [
               'goal',
-              field('goal', 'decimal', named('goal', choices.weighttype === 'p' ? 'pounds' : 'kg')),
+              <SplitCell
+                key="goal"
+                first={field(
+                  'goal',
+                  'decimal',
+                  named('goal', choices.weighttype === 'p' ? 'pounds' : 'kg'),
+                )}
+                second={<UnitName text={t(choices.weighttype === 'p' ? 'pounds' : 'kg')} />}
+              />,
             ],
             [
               'height',
@@ -400,6 +408,23 @@ function SplitCell({ first, second }: { first: ReactNode; second: ReactNode }) {
     <Box style={form.split}>
       <Box style={form.fivePart}>{first}</Box>
       <Box style={form.sixPart}>{second}</Box>
+    </Box>
+  );
+}
+
+// The unit a field is typed in, beside it; its field's name says it already.
+function UnitName({ text }: { text: string }) {
+  const { styles } = useScreenLocale();
+  return (
+    <Box aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_FLOOR}
+        style={[styles.text, clipSideways]}
+      >
+        {text}
+      </Text>
     </Box>
   );
 }

@@ -61,7 +61,11 @@ export function GoalChart({ chart }: GoalChartProps) {
   const y = (weight: number) => TOP + ((high - weight) / span) * (plotBottom - TOP);
   const weightLabelX = ltr ? plotLeft - 4 : plotRight + 4;
   const weightAnchor = ltr ? 'end' : 'start';
-  const weightTicks = [high, (high + low) / 2, low];
+  // Today's weight, the goal and the lowest drawn; one too near the goal's
+  // label gives way to it.
+  const weightTicks = [high, chart.goal, low].filter(
+    (weight, i) => i === 1 || Math.abs(y(weight) - y(chart.goal)) >= LABEL_SIZE * 1.2,
+  );
 
   return (
     <Box
@@ -76,6 +80,8 @@ export function GoalChart({ chart }: GoalChartProps) {
       <Text style={[styles.h2, layout.centred]}>{chart.title}</Text>
       <Box style={layout.drawing}>
         <Svg
+          // The box around it names what the lines say.
+          aria-hidden
           width="100%"
           height="100%"
           viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
