@@ -435,7 +435,7 @@ describe('a goal weight', () => {
   const caution = 'This plan takes off more than 1 % of your body weight in its first week.';
   // The x of each point of a drawn line, in order.
   const lineXs = (plan: string) =>
-    String(screen.getByTestId(`chart-line-${plan}`).props.d)
+    String(screen.getByTestId(`chart-line-${plan}`, { includeHiddenElements: true }).props.d)
       .replace(/[ML,]/g, ' ')
       .trim()
       .split(/\s+/)
@@ -483,6 +483,8 @@ describe('a goal weight', () => {
       expect(xs).toHaveLength(12);
       expect(xs[11]!).toBeGreaterThan(xs[0]!);
     }
+    // Screen readers get the summary, not the drawing's numbers.
+    expect(screen.queryByTestId('chart-line-Weight loss')).toBeNull();
     expect(screen.getByText('Weight by week')).toBeTruthy();
     expect(
       screen.getByText(
