@@ -75,6 +75,8 @@ for (const { code, table, weeks, dates, kg } of CASES) {
 
     const chart = page.getByTestId('goal-chart');
     await expect(chart).toHaveAttribute('role', 'img');
+    // The drawing inside is hidden: screen readers meet the one picture.
+    await expect(page.getByRole('img')).toHaveCount(1);
     await expect(chart).toBeVisible();
     // The text alternative says what each line says.
     const loss = table.chart_line
