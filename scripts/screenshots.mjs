@@ -1,6 +1,6 @@
 // Takes the screenshots of the main screens, in English, Arabic, Russian,
-// German and Tamil, and of the small phone in Burmese, Khmer, Spanish and
-// Greek, into docs/screenshots/. Builds the web export into dist-shots/, serves it on
+// German and Tamil, of the small phone in Burmese, Khmer, Spanish and Greek,
+// and of a result with a goal weight, into docs/screenshots/. Builds the web export into dist-shots/, serves it on
 // localhost and drives the system's Chromium through Playwright.
 //   node scripts/screenshots.mjs
 import { chromium } from '@playwright/test';
@@ -369,6 +369,41 @@ async function shootSmall(browser, contextOptions) {
   await context.close();
 }
 
+// A goal weight on a 360 × 640 phone: the result with each plan's weeks and
+// the chart, in English (pounds, feet), Arabic (right to left) and Burmese,
+// and Arabic on a device set to dark.
+const GOAL_PHONE = { width: 360, height: 640 };
+const GOAL_SHOTS = [
+  ['en', 'light', { weight: '176', goal: '165' }],
+  ['ar', 'light', { weight: '80', height: '180', goal: '75' }],
+  ['my', 'light', { weight: '80', height: '180', goal: '75' }],
+  ['ar', 'dark', { weight: '80', height: '180', goal: '75' }],
+];
+
+async function shootGoal(browser, contextOptions) {
+  for (const [code, scheme, typed] of GOAL_SHOTS) {
+    const { context, page } = await openShotPage(
+      browser,
+      { ...contextOptions, viewport: GOAL_PHONE, colorScheme: scheme },
+      { rated: true },
+    );
+    await page.goto(BASE_URL);
+    await page.evaluate((language) => localStorage.setItem('nourivo.language', language), code);
+    await page.reload();
+    await waitShown(page, 'calorie_calc_form');
+    await page.getByTestId('age').fill('30');
+    for (const [field, value] of Object.entries(typed)) await page.getByTestId(field).fill(value);
+    await page.getByTestId('activity').selectOption('1.55');
+    const suffix = scheme === 'dark' ? `${code}-dark` : code;
+    if (scheme === 'light') await shoot(page, `goal-form-${suffix}`);
+    await page.getByTestId('calculate').click();
+    await waitShown(page, 'calorie_calc_result');
+    await page.getByTestId('goal-chart').waitFor({ state: 'attached', timeout: TIMEOUT });
+    await shootWholeResult(page, `goal-result-${suffix}`);
+    await context.close();
+  }
+}
+
 async function shootNotched(browser, contextOptions) {
   const { context, page } = await openShotPage(browser, contextOptions);
   const cdp = await context.newCDPSession(page);
@@ -472,6 +507,7 @@ async function run() {
     await shootDark(browser, contextOptions);
     await shootNotched(browser, contextOptions);
     await shootSmall(browser, contextOptions);
+    await shootGoal(browser, contextOptions);
   } finally {
     await browser?.close().catch(() => undefined);
     await server.stop();

@@ -34,6 +34,22 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
+describe('the goal weight', () => {
+  test('a goal in range goes with the record, in the unit chosen', () => {
+    const { props } = renderForm({ language: 'en' });
+    type('age', '30');
+    type('weight', '200');
+    type('goal', '141');
+    calculate();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(props.calc).toHaveBeenCalledWith(
+      'calorie_calc_result',
+      expect.objectContaining({ weight: '200', weighttype: 'p', goal: '141' }),
+    );
+    expect(screen.getByTestId('goal').props.accessibilityLabel).toBe('Goal weight: pounds');
+  });
+});
+
 describe('units chosen at creation', () => {
   test('English starts in pounds and feet, from 6 ft 1 in', () => {
     const { props } = renderForm({ language: 'en' });
@@ -112,6 +128,20 @@ describe('validation alerts', () => {
       CENTIMETRES,
       'height',
     ],
+    [
+      'a goal equal to the weight',
+      { age: '30', weight: '150', goal: '150' },
+      'The goal weight should be below your present weight: this calculator plans weight loss only',
+      'goal',
+    ],
+    // 6 ft 1 in: a BMI of 18.5 is 140.2 lb.
+    [
+      'a goal under a BMI of 18.5',
+      { age: '30', weight: '200', goal: '140' },
+      'For your height the goal weight in pounds should be at least 141 (a BMI of 18.5)',
+      'goal',
+    ],
+    ['a goal with an exponent', { age: '30', weight: '200', goal: '1e2' }, 'Enter numbers', 'goal'],
   ])(
     '%s: its range, then the focus in its field',
     (_name, steps: Record<string, string>, message, field) => {
@@ -294,7 +324,15 @@ describe('coming back into view', () => {
 describe('screen readers', () => {
   test('read the form row by row: each control named by its row, the label column skipped', () => {
     renderForm({ language: 'de' });
-    const labels = ['Alter:', 'Geschlecht:', 'Gewicht:', 'Größe:', 'Aktivität:', 'Ergebnis in:'];
+    const labels = [
+      'Alter:',
+      'Geschlecht:',
+      'Gewicht:',
+      'Zielgewicht:',
+      'Größe:',
+      'Aktivität:',
+      'Ergebnis in:',
+    ];
     for (const label of [...labels, 'Formel:']) {
       const shown = screen.getByText(label, { includeHiddenElements: true });
       expect(isHiddenFromAccessibility(shown)).toBe(true);
@@ -308,6 +346,7 @@ describe('screen readers', () => {
       'Geschlecht:',
       'Gewicht: kg',
       'Gewicht: kg / Pfund',
+      'Zielgewicht: kg',
       'Größe: cm',
       'Größe: cm / Fuß/Zoll',
       'Aktivität:',

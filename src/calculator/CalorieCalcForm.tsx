@@ -58,12 +58,12 @@ type Choices = Pick<
   InputRecord,
   'gender' | 'weighttype' | 'heighttype' | 'height_eng' | 'activity' | 'result_in' | 'formula'
 >;
-type Typed = Pick<InputRecord, InputField>;
+type Typed = Pick<InputRecord, Exclude<InputField, 'goal'>> & { goal: FieldValue };
 type ChoiceLists = { [F in keyof Choices]: readonly SelectOption<Choices[F]>[] };
 type SetChoice = <F extends keyof Choices>(field: F, key: Choices[F]) => void;
 type FieldRefs = RefObject<Partial<Record<InputField, FocusableField | null>>>;
 
-const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0 };
+const NOTHING_TYPED: Typed = { age: 0, weight: 0, height: 0, goal: 0 };
 
 // English speakers get pounds and feet; the units are fixed once, at creation.
 function initialChoices(language: LanguageCode): Choices {
@@ -130,7 +130,10 @@ export const CalorieCalcForm = defineScreen(function CalorieCalcForm(
   // its alert is closed.
   const fields: FieldRefs = useRef({});
   const onCalculate = useCallback(() => {
-    const input: InputRecord = { ...typed, ...choices };
+    // A goal goes with the record only where one is typed.
+    const { goal, ...rest } = typed;
+    const input: InputRecord =
+      goal === 0 || goal === '' ? { ...rest, ...choices } : { ...typed, ...choices };
     const error = firstInputError(input);
     if (error) {
       showAlert(t('Error'), inputErrorMessage(error, t), () =>
@@ -275,6 +278,18 @@ const FormContent = memo(function FormContent({
               />,
             ],
             [
+              'goal',
+              <SplitCell
+                key="goal"
+                first={field(
+                  'goal',
+                  'decimal',
+                  named('goal', choices.weighttype === 'p' ? 'pounds' : 'kg'),
+                )}
+                second={<UnitName text={t(choices.weighttype === 'p' ? 'pounds' : 'kg')} />}
+              />,
+            ],
+            [
               'height',
               <SplitCell
                 key="height"
@@ -398,6 +413,23 @@ function SplitCell({ first, second }: { first: ReactNode; second: ReactNode }) {
     <Box style={form.split}>
       <Box style={form.fivePart}>{first}</Box>
       <Box style={form.sixPart}>{second}</Box>
+    </Box>
+  );
+}
+
+// The unit a field is typed in, beside it; its field's name says it already.
+function UnitName({ text }: { text: string }) {
+  const { styles } = useScreenLocale();
+  return (
+    <Box aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_FLOOR}
+        style={[styles.text, clipSideways]}
+      >
+        {text}
+      </Text>
     </Box>
   );
 }

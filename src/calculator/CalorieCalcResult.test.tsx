@@ -225,13 +225,14 @@ describe('the notes, each after the figures it explains', () => {
     ]);
   });
 
-  test('a man of 30, 90 kg, 180 cm: no note and no caution, the working in full', () => {
+  test('a man of 30, 90 kg, 180 cm: no note, only the fast plan’s caution, the working in full', () => {
     renderResult({ input: { ...man, weight: '90' } });
     expect(screen.queryByTestId('note')).toBeNull();
     expect(screen.queryByTestId('caution')).toBeNull();
     const order = textsInOrder();
     const after = order.indexOf(`1,748${NBSP}kcal/day`);
-    expect(order.slice(after + 1, after + 5)).toEqual([
+    expect(order.slice(after + 1, after + 6)).toEqual([
+      'This plan takes off more than 1 % of your body weight in its first week.',
       `Basal metabolic rate: 1,880${NBSP}kcal/day`,
       `Activity factor: ×${NBSP}1.55`,
       `BMI: 27.8 (healthy range 18.5${WJ}–${WJ}24.9)`,
@@ -419,5 +420,113 @@ describe('sharing the plan', () => {
   test('no share button without figures', () => {
     renderResult({ input: inputRecord({ age: '' }) });
     expect(screen.queryByTestId('share')).toBeNull();
+  });
+});
+
+describe('a goal weight', () => {
+  // Only the clock is stood still: the day the weeks are counted from.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 5, 9, 0),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const planNotes = () => screen.queryAllByTestId('plan-note').map(flatText);
+  const caution = 'This plan takes off more than 1 % of your body weight in its first week.';
+  // The x of each point of a drawn line, in order.
+  const lineXs = (plan: string) =>
+    String(screen.getByTestId(`chart-line-${plan}`, { includeHiddenElements: true }).props.d)
+      .replace(/[ML,]/g, ' ')
+      .trim()
+      .split(/\s+/)
+      .map(Number)
+      .filter((_, i) => i % 2 === 0);
+
+  test.each([
+    [
+      'man, 80 kg to 75 kg: weeks 11 and 6, each with its date',
+      { ...man, goal: '75' },
+      ['Goal weight around week 11 (3/22/2027)', caution, 'Goal weight around week 6 (2/11/2027)'],
+    ],
+    [
+      'the same in pounds (176.4 lb to 165.375 lb)',
+      inputRecord({ ...man, weighttype: 'p', weight: '176.4', goal: '165.375' }),
+      ['Goal weight around week 11 (3/22/2027)', caution, 'Goal weight around week 6 (2/11/2027)'],
+    ],
+    [
+      'a goal no plan reaches within two years: the weight then',
+      inputRecord({ age: '40', weight: '90', height: '165', activity: '1.375', goal: '55' }),
+      [
+        `Goal weight not within two years: 68.9${NBSP}kg by then`,
+        // The floor holds the fast plan to 0.5 % in its first week: no caution.
+        `Goal weight not within two years: 63.2${NBSP}kg by then`,
+      ],
+    ],
+    ['no goal: only the caution', man, [caution]],
+  ])('%s', (_name, input, notes) => {
+    renderResult({ input });
+    expect(planNotes()).toEqual(notes);
+  });
+
+  test('the chart: every plan shown, the goal, and a text that says what the lines say', () => {
+    renderResult({ input: { ...man, goal: '75' } });
+    const chart = screen.getByTestId('goal-chart');
+    expect(chart.props.accessibilityLabel.split('\n')).toEqual([
+      `Maintain weight: 80${NBSP}kg to 80${NBSP}kg by week 11`,
+      `Weight loss: 80${NBSP}kg to 74.9${NBSP}kg by week 11`,
+      `Lose weight fast: 80${NBSP}kg to 69.9${NBSP}kg by week 11`,
+      `Goal: 75${NBSP}kg`,
+    ]);
+    // One point a week from week 0, the weeks left to right.
+    for (const plan of ['Maintain weight', 'Weight loss', 'Lose weight fast']) {
+      const xs = lineXs(plan);
+      expect(xs).toHaveLength(12);
+      expect(xs[11]!).toBeGreaterThan(xs[0]!);
+    }
+    // Screen readers get the summary, not the drawing's numbers.
+    expect(screen.queryByTestId('chart-line-Weight loss')).toBeNull();
+    expect(screen.getByText('Weight by week')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The weeks are an estimate: a lighter body needs less, so the loss slows. Actual results vary.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('in Arabic the weeks run from the right, the text alternative in Arabic', () => {
+    const ar = stringsFor('ar');
+    renderResult({ input: { ...man, goal: '75' }, language: 'ar' });
+    const xs = lineXs('Weight loss');
+    expect(xs[11]!).toBeLessThan(xs[0]!);
+    const summary: string = screen.getByTestId('goal-chart').props.accessibilityLabel;
+    expect(summary).toContain(ar['Weight loss']);
+    expect(summary).not.toMatch(/[A-Za-z]{3}/);
+  });
+
+  test.each([
+    ['under 18', inputRecord({ age: '17', weight: '80', height: '180', goal: '75' })],
+    ['a BMI under 18.5', inputRecord({ age: '30', weight: '50', height: '170', goal: '49' })],
+    ['the basal rate alone', { ...man, activity: '1.0', goal: '75' } as const],
+  ])('no chart and no weeks where the result shows no loss plans: %s', (_name, input) => {
+    renderResult({ input });
+    expect(screen.queryByTestId('goal-chart')).toBeNull();
+    expect(planNotes()).toEqual([]);
   });
 });

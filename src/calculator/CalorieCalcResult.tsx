@@ -14,8 +14,10 @@ import { useScreenLocale, type ScreenLocale } from '../theme/screenLocale';
 import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
 import { copyPlainText, sharePlainText } from '../platform/share';
 import { Text } from '../ui/Text/Text';
-import { computeResult, GOALS, type Result } from './computation';
+import { computeResult, GOALS, type GoalKey, type Result } from './computation';
+import { GoalChart } from './GoalChart';
 import type { InputRecord } from './inputRecord';
+import { goalInKilograms, projectGoal } from './projection';
 import { NO_LEVEL, resultTexts, type ResultTexts, type ScheduleRow } from './resultTexts';
 import { shareText } from './shareText';
 
@@ -39,7 +41,20 @@ export const CalorieCalcResult = defineScreen(function CalorieCalcResult(
   // Its texts follow the language shown: a language switch writes the same
   // figures again in the new language, direction and week.
   const result = useMemo(() => computeResult(input), [input]);
-  const texts = useMemo(() => result && resultTexts(result, t, language), [result, t, language]);
+  // The way to a goal is counted from the day the record came in.
+  const goal = useMemo(
+    () =>
+      result && {
+        projection: projectGoal(result.needs, result.decision, goalInKilograms(input)),
+        today: new Date(),
+        unit: input.weighttype ?? 'k',
+      },
+    [result, input],
+  );
+  const texts = useMemo(
+    () => result && resultTexts(result, t, language, goal ?? undefined),
+    [result, t, language, goal],
+  );
   const [shareState, setShareState] = useState<ShareState | null>(null);
   const shareOutcome = shareState?.for === input ? shareState.outcome : null;
 
@@ -186,6 +201,14 @@ function Figures({ texts, withPlans }: FiguresProps) {
     </Text>
   );
   const schedules = GOALS.filter((goal) => texts.tables[goal]);
+  // A plan's own cautions and its way to the goal, under its figure.
+  const planNotes = (plan: GoalKey) =>
+    texts.planNotes[plan]?.map((text) => (
+      <Box key={text}>
+        {paragraph(text, 'plan-note', layout.caution)}
+        {blank(1)}
+      </Box>
+    ));
 
   return (
     <Box testID="figures" style={layout.figures}>
@@ -199,9 +222,19 @@ function Figures({ texts, withPlans }: FiguresProps) {
           {blank(1)}
           {figure(texts.lose, 'lose')}
           {blank(1)}
+          {planNotes('Weight loss')}
           {heading(t('DP6207'))}
           {blank(1)}
           {figure(texts.loseExt, 'loseExt')}
+          {blank(1)}
+          {planNotes('Lose weight fast')}
+        </>
+      )}
+      {texts.chart && (
+        <>
+          <GoalChart chart={texts.chart} />
+          {blank(1)}
+          {paragraph(texts.chart.note, 'projection-note', keptStyle({ color: colors.muted }))}
           {blank(1)}
         </>
       )}

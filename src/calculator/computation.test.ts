@@ -224,6 +224,8 @@ describe('what the result shows', () => {
     withheld: why,
     cautions,
   });
+  // The fast plan's first week takes off more than 1 % of the weight.
+  const fastWeek = { kind: 'fast-first-week', plan: 'Lose weight fast', share: 0.01 } as const;
   const adult = { age: '40', weight: '70', height: '170' };
 
   test.each<[string, Partial<InputRecord>, Decision]>([
@@ -253,14 +255,14 @@ describe('what the result shows', () => {
     [
       'woman, fast level 1199 kcal',
       { age: '40', weight: '67.7', height: '182', activity: '1.375' },
-      plans([lowIntake(1200)]),
+      plans([lowIntake(1200), fastWeek]),
     ],
     // The loss days are held at the floor, 17.6 kcal per kg: the lowest
     // Tuesday, not the level, meets the line.
     [
       'woman, fast level 1200 kcal, its Tuesday 1193 at the floor',
       { age: '40', weight: '67.8', height: '182', activity: '1.375' },
-      plans([lowIntake(1200)]),
+      plans([lowIntake(1200), fastWeek]),
     ],
     [
       'woman, lowest day 1199 kcal',
@@ -275,17 +277,17 @@ describe('what the result shows', () => {
     [
       'man of 30, 80 kg, 180 cm: levels above 1500 kcal, his Tuesday 1408 and Friday 1490',
       { age: '30', gender: 'm', weight: '80', height: '180', activity: '1.55' },
-      plans([lowIntake(1500)]),
+      plans([lowIntake(1500), fastWeek]),
     ],
     [
       'man, lowest day 1499 kcal',
       { age: '40', gender: 'm', weight: '85.15', height: '170', activity: '1.55' },
-      plans([lowIntake(1500)]),
+      plans([lowIntake(1500), fastWeek]),
     ],
     [
       'man, lowest day 1500 kcal',
       { age: '40', gender: 'm', weight: '85.2', height: '170', activity: '1.55' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'woman, lowest day 5020 kJ, under 1200 kcal (5021 kJ)',
@@ -300,12 +302,12 @@ describe('what the result shows', () => {
     [
       'man, lowest day 6275 kJ, under 1500 kcal (6276 kJ)',
       { age: '40', gender: 'm', weight: '85.21', height: '170', activity: '1.55', result_in: 'K' },
-      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'man, lowest day 6276 kJ',
       { age: '40', gender: 'm', weight: '85.23', height: '170', activity: '1.55', result_in: 'K' },
-      plans(),
+      plans([fastWeek]),
     ],
     [
       'underweight woman: the week to keep her weight dips to 1075 kcal',
@@ -315,37 +317,37 @@ describe('what the result shows', () => {
     [
       'an exact BMI of 18.45 (47.232 kg, 160 cm) rounds up to 18.5: plans',
       { weight: '47.232', height: '160', activity: '1.9' },
-      plans([lowIntake(1200)]),
+      plans([lowIntake(1200), fastWeek]),
     ],
     [
       'man, fast level 1499 kcal',
       { age: '40', gender: 'm', weight: '74.4', height: '170', activity: '1.55' },
-      plans([lowIntake(1500)]),
+      plans([lowIntake(1500), fastWeek]),
     ],
     [
       'man, fast level 1500 kcal, its days under it',
       { age: '40', gender: 'm', weight: '74.5', height: '170', activity: '1.55' },
-      plans([lowIntake(1500)]),
+      plans([lowIntake(1500), fastWeek]),
     ],
     [
       'woman, fast level 5017 kJ, under 1200 kcal (5021 kJ)',
       { age: '40', weight: '67.7', height: '182', activity: '1.375', result_in: 'K' },
-      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'woman, fast level 5021 kJ, its days under it',
       { age: '40', weight: '67.8', height: '182', activity: '1.375', result_in: 'K' },
-      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1200 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'man, fast level 6275 kJ, under 1500 kcal (6276 kJ)',
       { age: '40', gender: 'm', weight: '73.9', height: '171', activity: '1.55', result_in: 'K' },
-      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'man, fast level 6276 kJ, its days under it',
       { age: '40', gender: 'm', weight: '73.3', height: '172', activity: '1.55', result_in: 'K' },
-      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE)]),
+      plans([lowIntake(1500 * KILOJOULES_PER_KILOCALORIE), fastWeek]),
     ],
     [
       'the floor makes both loss levels one (100 kg, 150 cm)',

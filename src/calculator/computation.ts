@@ -1,4 +1,5 @@
 import {
+  heightInCentimetres,
   readNumber,
   readWholeNumber,
   weightInKilograms,
@@ -8,7 +9,7 @@ import {
   type InputRecord,
 } from './inputRecord';
 
-export const CENTIMETRES_PER_FOOT = 30.48;
+export { CENTIMETRES_PER_FOOT, heightInCentimetres } from './inputRecord';
 export const KILOJOULES_PER_KILOCALORIE = 4.184;
 const FLOOR_FACTORS = [2.2, 8] as const;
 const LOSS_SHARE = 0.2;
@@ -50,6 +51,10 @@ export type Needs = {
   activity: number;
   age: number;
   male: boolean;
+  // What a day's basal need is worked out from again as the weight changes.
+  formula: Formula;
+  weight: number;
+  height: number;
   // The body mass index to one decimal, as it is shown: what is decided
   // from it never disagrees with the figure the person reads.
   bmi: number;
@@ -69,7 +74,9 @@ export type Caution =
   | { kind: 'same-levels' }
   // A level or a day of a schedule shown lies below the intake that wants
   // medical supervision.
-  | { kind: 'low-intake'; limit: number };
+  | { kind: 'low-intake'; limit: number }
+  // The plan takes off more than the share of the body weight in its first week.
+  | { kind: 'fast-first-week'; plan: GoalKey; share: number };
 
 // What the result shows of the figures.
 export type Decision = {
@@ -152,26 +159,6 @@ export function unitFactorOf(unit: FigureUnit): number {
   }
 }
 
-export function heightInCentimetres(
-  input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
-): number {
-  // A record without the unit is in feet and inches.
-  const unit = input.heighttype ?? 'i';
-  switch (unit) {
-    case 'c':
-      return readNumber(input.height);
-    case 'i': {
-      if (input.height_eng === undefined) return Number.NaN;
-      const [feet, inches] = input.height_eng.split('.');
-      return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
-    }
-    default: {
-      const unhandled: never = unit;
-      throw new Error(`no height unit ${String(unhandled)}`);
-    }
-  }
-}
-
 // The body mass index in whole tenths, rounded half up. The quotient is first
 // brought to whole billionths, so that an exact 18.45 (47.232 kg at 160 cm)
 // rounds up however floating point lands it, and the tenths are then taken
@@ -235,6 +222,9 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
     activity: K,
     age: A,
     male: isMale(input.gender ?? 'f'),
+    formula: input.formula ?? 'M',
+    weight: W,
+    height: H,
     bmi: bmiInTenths(W, H) / 10,
     levels,
     floor: rockBottom,
@@ -247,6 +237,35 @@ export function computeNeeds(input: Partial<InputRecord> | undefined): Needs | n
 }
 
 const average = (days: readonly number[]) => days.reduce((sum, day) => sum + day, 0) / days.length;
+
+// The energy in one kilogram of body weight gained or lost, in kcal.
+export const KCAL_PER_KILOGRAM = 7700;
+// The share of the body weight past which a first week's loss is too fast.
+export const FIRST_WEEK_SHARE = 0.01;
+
+// A plan's intake in kcal/day: the mean of the seven days it shows.
+export function dailyIntake(needs: Needs, plan: GoalKey): number {
+  const unitFactor = needs.unit === 'kJ' ? KILOJOULES_PER_KILOCALORIE : 1;
+  return average(needs.weeks[plan]) / unitFactor;
+}
+
+// The weight day by day on a plan, from today's (day 0) to the given day:
+// each day it changes by the intake less that day's need, over the energy of
+// a kilogram. The need is the formula's again for the day's weight (age,
+// height and gender held), so the loss slows as the body gets lighter.
+// Stops early once a day's weight is at or below the stop weight.
+export function weightByDay(needs: Needs, plan: GoalKey, days: number, stop = 0): number[] {
+  const intake = dailyIntake(needs, plan);
+  const gender = needs.male ? 'm' : 'f';
+  const weights = [needs.weight];
+  let weight = needs.weight;
+  for (let day = 1; day <= days && weight > stop; day += 1) {
+    const need = needs.activity * basalNeed(needs.formula, gender, weight, needs.height, needs.age);
+    weight += (intake - need) / KCAL_PER_KILOGRAM;
+    weights.push(weight);
+  }
+  return weights;
+}
 
 // Figures are compared as they are shown, rounded: a caution never names a
 // limit that the shown figure equals.
@@ -301,6 +320,11 @@ export function decide(needs: Needs): Decision {
   const [loss, fast] = LOSS_GOALS.map((goal) => needs.levels[goal]) as [number, number];
   if (loss === fast) cautions.push({ kind: 'same-levels' });
   cautions.push(...lowIntakeCautions(needs, GOALS, true));
+  for (const plan of LOSS_GOALS) {
+    const firstWeek = weightByDay(needs, plan, 7);
+    if (needs.weight - firstWeek[7]! > needs.weight * FIRST_WEEK_SHARE)
+      cautions.push({ kind: 'fast-first-week', plan, share: FIRST_WEEK_SHARE });
+  }
   return { schedules: GOALS, lossFigures: true, withheld: null, cautions };
 }
 

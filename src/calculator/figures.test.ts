@@ -1,7 +1,8 @@
 import { weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
 import { fillIn, loadedTable, tableCodes, type LanguageCode } from '../locale/locale';
-import { figureText, formatNumber, weekOrder } from './figures';
+import { figureText, formatDate, formatNumber, weekOrder } from './figures';
+import { readNumber } from './inputRecord';
 import { keepNumber } from './numberInput';
 
 const NBSP = '\u00a0';
@@ -162,4 +163,31 @@ test('a placeholder named like what every object has is no value of its own', ()
   expect(fillIn('{toString} {constructor} {max}', { max: '80' })).toBe(
     '{toString} {constructor} 80',
   );
+});
+
+describe('a date as each language writes it in figures', () => {
+  const date = new Date(2027, 2, 5);
+  test.each([
+    ['en', '3/5/2027'],
+    ['de', '5.3.2027'],
+    ['ru', '05.03.2027'],
+    ['hu', '2027. 03. 05.'],
+    ['ja', '2027/3/5'],
+    ['ar', '5\u200f/3\u200f/2027'],
+    ['fa', '۲۰۲۷/۳/۵'],
+    ['my', '၅/၃/၂၀၂၇'],
+    ['bn', '৫/৩/২০২৭'],
+    ['bg', '5.03.2027\u202fг.'],
+  ] as const)('%s: %s', (language, expected) => {
+    expect(formatDate(date, language)).toBe(expected);
+  });
+
+  test.each(tableCodes)('%s: day, month and the full year, each once', (language) => {
+    const digits = formatDate(new Date(2031, 10, 24), language).replace(/\P{Nd}/gu, ' ');
+    const numbers = digits
+      .trim()
+      .split(/\s+/)
+      .map((part) => readNumber(keepNumber(part, 'whole')));
+    expect(numbers.sort((a, b) => a - b)).toEqual([11, 24, 2031]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../locale/languages';
-import { numberSymbols, unitPattern, weekStart } from '../locale/localeData';
+import { datePattern, numberSymbols, unitPattern, weekStart } from '../locale/localeData';
 import { WEEKDAYS } from './computation';
 
 // A number as the language writes it: its own digits, decimal sign and
@@ -61,4 +61,19 @@ export function figureText(value: number, unit: string, language: LanguageCode):
 export function weekOrder(language: LanguageCode): number[] {
   const first = WEEKDAYS.indexOf(weekStart(language));
   return WEEKDAYS.map((_, i) => (first + i) % WEEKDAYS.length);
+}
+
+// A calendar date in figures, in the language's order, signs and digits.
+export function formatDate(date: Date, language: LanguageCode): string {
+  const parts: Readonly<Record<string, string>> = {
+    d: String(date.getDate()),
+    dd: String(date.getDate()).padStart(2, '0'),
+    M: String(date.getMonth() + 1),
+    MM: String(date.getMonth() + 1).padStart(2, '0'),
+    y: String(date.getFullYear()),
+  };
+  const zero = numberSymbols(language).zero;
+  return datePattern(language).replace(/\{(\w+)\}/g, (_, name: string) =>
+    nativeDigits(parts[name]!, zero),
+  );
 }

@@ -49,6 +49,8 @@ export type InputRecord = {
   activity: ActivityFactor;
   result_in: EnergyUnit;
   formula: Formula;
+  // The weight to reach, in the weight unit; absent or nothing typed for none.
+  goal?: FieldValue;
 };
 
 // Digits with at most one separator, on either side of it or both.
@@ -88,6 +90,29 @@ export function weightInKilograms(
     default: {
       const unhandled: never = unit;
       throw new Error(`no weight unit ${String(unhandled)}`);
+    }
+  }
+}
+
+export const CENTIMETRES_PER_FOOT = 30.48;
+
+// Here too for the form's check of the goal against the height.
+export function heightInCentimetres(
+  input: Partial<Pick<InputRecord, 'heighttype' | 'height' | 'height_eng'>>,
+): number {
+  // A record without the unit is in feet and inches.
+  const unit = input.heighttype ?? 'i';
+  switch (unit) {
+    case 'c':
+      return readNumber(input.height);
+    case 'i': {
+      if (input.height_eng === undefined) return Number.NaN;
+      const [feet, inches] = input.height_eng.split('.');
+      return (Number(feet) + Number(inches) / 12) * CENTIMETRES_PER_FOOT;
+    }
+    default: {
+      const unhandled: never = unit;
+      throw new Error(`no height unit ${String(unhandled)}`);
     }
   }
 }

@@ -12,7 +12,9 @@ import {
   type Result,
   type Withheld,
 } from './computation';
-import { figureText, formatNumber, weekOrder } from './figures';
+import { figureText, formatDate, formatNumber, weekOrder } from './figures';
+import { POUNDS_PER_KILOGRAM, type WeightUnit } from './inputRecord';
+import { dayAfter, type Projection } from './projection';
 
 export type ScheduleRow = { day: string; figure: string };
 
@@ -32,7 +34,32 @@ export type ResultTexts = {
   cautions: string[];
   // How the figures were worked out, one line each.
   working: string[];
+  // What goes with each loss figure: its cautions, then when it reaches the goal.
+  planNotes: Partial<Record<GoalKey, string[]>>;
+  // The way to the goal as a chart, where there is one.
+  chart: ChartTexts | null;
 };
+
+export type ChartTexts = {
+  title: string;
+  // The weeks the chart runs over, and the axis's name.
+  weeks: number;
+  weeksLabel: string;
+  // Each plan's weight at the start of every week, in the weight unit.
+  lines: { plan: GoalKey; label: string; weights: number[] }[];
+  goal: number;
+  goalLabel: string;
+  // A weight on the axis, in the language's numbers.
+  weight: (value: number) => string;
+  week: (value: number) => string;
+  // What the lines say, for screen readers and the shared text.
+  summary: string[];
+  // Why the weeks are an estimate.
+  note: string;
+};
+
+// How a goal is shown: its projection, the day it starts from and the weight unit.
+export type GoalContext = { projection: Projection | null; today: Date; unit: WeightUnit };
 
 export const NO_LEVEL = '-';
 
@@ -71,6 +98,7 @@ export function resultTexts(
   { needs, decision }: Result,
   t: Translate,
   language: LanguageCode,
+  goal?: GoalContext,
 ): ResultTexts {
   const unit = t(unitKey(needs.unit));
   const figure = (value: number) => figureText(value, unit, language);
@@ -86,10 +114,19 @@ export function resultTexts(
     }));
   }
 
-  const caution = (item: Caution) =>
+  const caution = (item: Exclude<Caution, { kind: 'fast-first-week' }>) =>
     item.kind === 'same-levels'
       ? t('note_same_plans')
       : fillIn(t('caution_low_intake'), { limit: figure(item.limit) });
+  const planNotes: ResultTexts['planNotes'] = {};
+  const notePlan = (plan: GoalKey, text: string) => (planNotes[plan] ??= []).push(text);
+  for (const item of decision.cautions)
+    if (item.kind === 'fast-first-week')
+      notePlan(
+        item.plan,
+        fillIn(t('caution_first_week'), { share: formatNumber(item.share * 100, language) }),
+      );
+  const chart = goal?.projection ? goalTexts(goal, goal.projection, t, language, notePlan) : null;
   const unitFactor = unitFactorOf(needs.unit);
 
   return {
@@ -104,7 +141,9 @@ export function resultTexts(
           bmi,
         })
       : '',
-    cautions: decision.cautions.map(caution),
+    cautions: decision.cautions.flatMap((item) =>
+      item.kind === 'fast-first-week' ? [] : [caution(item)],
+    ),
     working: [
       fillIn(t('working_basal'), { figure: figure(needs.basal * unitFactor) }),
       fillIn(t('working_activity'), { factor: formatNumber(needs.activity, language, 1, 4) }),
@@ -114,5 +153,60 @@ export function resultTexts(
         high: decimal(HEALTHY_BMI[1]),
       }),
     ].map(unbroken),
+    planNotes,
+    chart,
+  };
+}
+
+// Each loss plan's line on when it reaches the goal, and the chart's texts.
+function goalTexts(
+  { today, unit }: GoalContext,
+  projection: Projection,
+  t: Translate,
+  language: LanguageCode,
+  notePlan: (plan: GoalKey, text: string) => void,
+): ChartTexts {
+  const perKilogram = unit === 'p' ? POUNDS_PER_KILOGRAM : 1;
+  const unitName = t(unit === 'p' ? 'lb' : 'kg');
+  const weight = (kg: number) => formatNumber(kg * perKilogram, language, 0, 1);
+  const withUnit = (kg: number) => `${weight(kg)}\u00a0${unitName}`;
+  for (const reach of projection.reaches)
+    notePlan(
+      reach.plan,
+      reach.day === null
+        ? fillIn(t('goal_not_within'), { weight: withUnit(reach.weightThen) })
+        : fillIn(t('goal_week'), {
+            weeks: formatNumber(reach.weeks, language),
+            date: formatDate(dayAfter(today, reach.day), language),
+          }),
+    );
+  const week = (value: number) => formatNumber(value, language);
+  const lines = projection.lines.map(({ plan, weights }) => ({
+    plan,
+    label: t(plan),
+    weights: weights.map((kg) => kg * perKilogram),
+  }));
+  const goalLabel = fillIn(t('chart_goal'), { goal: withUnit(projection.goal) });
+  return {
+    title: t('chart_title'),
+    weeks: projection.weeks,
+    weeksLabel: t('chart_weeks'),
+    lines,
+    goal: projection.goal * perKilogram,
+    goalLabel,
+    weight: (value) => formatNumber(value, language, 0, 1),
+    week,
+    summary: [
+      ...projection.lines.map(({ plan, weights }) =>
+        fillIn(t('chart_line'), {
+          plan: t(plan),
+          start: withUnit(weights[0]!),
+          end: withUnit(weights[weights.length - 1]!),
+          weeks: week(projection.weeks),
+        }),
+      ),
+      goalLabel,
+    ],
+    note: t('projection_note'),
   };
 }

@@ -2,6 +2,7 @@ import { lookup, stringsFor, type LanguageCode, type TextKey } from '../locale/l
 import { computeResult } from './computation';
 import type { InputRecord } from './inputRecord';
 import { inputRecord } from '../testing/inputRecord';
+import { projectGoal } from './projection';
 import { resultTexts } from './resultTexts';
 import { shareText } from './shareText';
 
@@ -43,6 +44,7 @@ test.each([
       '',
       'Daily calorie needs to lose weight fast:',
       `1,655${NBSP}kcal/day`,
+      'This plan takes off more than 1 % of your body weight in its first week.',
       '',
       // His Tuesday and Friday of the fast plan lie under his line.
       `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
@@ -148,4 +150,36 @@ test('German: figures grouped with a point, the week from Monday', () => {
   expect(lines).toContain(`${de.monday} – 11.544${NBSP}${de['kilojoules/day']}`);
   expect(lines[lines.indexOf(de['Maintain weight']!) + 1]).toMatch(new RegExp(`^${de.monday} `));
   expect(lines).toContain(de.working_activity!.replace('× {factor}', `×${NBSP}1,55`));
+});
+
+test('with a goal: each loss plan’s week and date after its figure, the chart’s lines as text', () => {
+  const result = computeResult({ ...man, goal: '75' })!;
+  const t = (key: TextKey) => lookup(stringsFor('en'), key);
+  const goal = {
+    projection: projectGoal(result.needs, result.decision, 75),
+    today: new Date(2027, 0, 5),
+    unit: 'k',
+  } as const;
+  const lines = shareText(t, resultTexts(result, t, 'en', goal)).split('\n');
+  expect(lines.slice(5, 17)).toEqual([
+    'Daily calorie needs to lose weight:',
+    `2,207${NBSP}kcal/day`,
+    'Goal weight around week 11 (3/22/2027)',
+    '',
+    'Daily calorie needs to lose weight fast:',
+    `1,655${NBSP}kcal/day`,
+    'This plan takes off more than 1 % of your body weight in its first week.',
+    'Goal weight around week 6 (2/11/2027)',
+    '',
+    `Eating less than 1,500${NBSP}kcal/day is not advised without medical supervision.`,
+    '',
+    'Weight by week',
+  ]);
+  expect(lines.slice(17, 22)).toEqual([
+    `Maintain weight: 80${NBSP}kg to 80${NBSP}kg by week 11`,
+    `Weight loss: 80${NBSP}kg to 74.9${NBSP}kg by week 11`,
+    `Lose weight fast: 80${NBSP}kg to 69.9${NBSP}kg by week 11`,
+    `Goal: 75${NBSP}kg`,
+    'The weeks are an estimate: a lighter body needs less, so the loss slows. Actual results vary.',
+  ]);
 });

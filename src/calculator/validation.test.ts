@@ -90,3 +90,52 @@ describe('the alert of the field at fault', () => {
     expect(inputErrorMessage(error, t)).toBe(message);
   });
 });
+
+// 70 kg at 175 cm: a BMI of 18.5 is 56.66 kg (124.93 lb), named as 57 kg and 125 lb.
+describe('the goal weight', () => {
+  const t = (key: Parameters<typeof lookup>[1]) => lookup(en, key);
+  const inPounds = { weight: '154', weighttype: 'p' } as const;
+  test.each([
+    ['none typed', { goal: 0 }, null],
+    ['emptied', { goal: '' }, null],
+    ['just below the weight', { goal: '69.9' }, null],
+    ['at the lowest goal allowed', { goal: '57' }, null],
+    ['in pounds at the lowest allowed', { ...inPounds, goal: '125' }, null],
+    ['a comma for the decimal point', { goal: '60,5' }, null],
+    ['equal to the weight', { goal: '70' }, 'error_goal_not_below'],
+    ['above the weight', { goal: '71' }, 'error_goal_not_below'],
+    ['below the lowest allowed', { goal: '56.9' }, 'error_goal_min_kg'],
+    ['in pounds below the lowest allowed', { ...inPounds, goal: '124.9' }, 'error_goal_min_lb'],
+    // 5 ft 9 in is 175.26 cm: 125.3 lb, named as 126.
+    [
+      'in feet and inches',
+      { ...inPounds, heighttype: 'i', height_eng: '5.9', goal: '125.5' },
+      'error_goal_min_lb',
+    ],
+    ['no number', { goal: '6e1' }, 'Enter numbers'],
+    ['a sign', { goal: '-60' }, 'Enter numbers'],
+    ['a second separator', { goal: '60.5.5' }, 'Enter numbers'],
+  ] as const)('%s → %s', (_name, over, message) => {
+    const error = firstInputError({ ...valid, ...over });
+    expect(error && [error.field, error.message]).toEqual(message && ['goal', message]);
+  });
+
+  test('is tested after the other fields', () => {
+    expect(firstInputError({ ...valid, height: '20', goal: '90' })?.field).toBe('height');
+  });
+
+  test.each([
+    [
+      'kilograms',
+      { goal: '50' },
+      'For your height the goal weight should be at least 57 kg (a BMI of 18.5)',
+    ],
+    [
+      'pounds',
+      { ...inPounds, goal: '100' },
+      'For your height the goal weight in pounds should be at least 125 (a BMI of 18.5)',
+    ],
+  ] as const)('the alert names the lowest goal in %s', (_name, over, text) => {
+    expect(inputErrorMessage(firstInputError({ ...valid, ...over })!, t)).toBe(text);
+  });
+});

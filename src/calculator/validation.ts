@@ -1,5 +1,6 @@
 import { fillIn, type TextKey } from '../locale/locale';
 import {
+  heightInCentimetres,
   POUNDS_PER_KILOGRAM,
   readNumber,
   readWholeNumber,
@@ -17,7 +18,10 @@ export const HEIGHT_RANGE_CM = [90, 275] as const;
 // The heaviest whole number of pounds within the bound in kilograms.
 const MAX_WEIGHT_LB = Math.floor(MAX_WEIGHT_KG * POUNDS_PER_KILOGRAM);
 
-export type InputField = 'age' | 'weight' | 'height';
+// The lowest body mass index a goal weight may have: the healthy range's lower end.
+export const GOAL_MIN_BMI = 18.5;
+
+export type InputField = 'age' | 'weight' | 'height' | 'goal';
 
 // A failed test: the field at fault, its alert's message and the range that
 // message names, in the unit chosen.
@@ -25,7 +29,36 @@ export type InputError = {
   field: InputField;
   message: TextKey;
   range?: readonly [number, number];
+  // The lowest value allowed, where the message names only that.
+  min?: number;
 };
+
+// The lightest goal of a healthy weight for the record's height, in its
+// weight unit, rounded up to a whole number as the other alerts name their
+// bounds: the figure named passes, and reads the same in every language.
+export function lowestGoal(input: InputRecord): number {
+  const kilograms = GOAL_MIN_BMI * (heightInCentimetres(input) / 100) ** 2;
+  const inUnit = input.weighttype === 'p' ? kilograms * POUNDS_PER_KILOGRAM : kilograms;
+  // toFixed first: a product that is exactly whole can come out a hair above it.
+  return Math.ceil(Number(inUnit.toFixed(6)));
+}
+
+// The goal, where one is typed: a number below the present weight, of a BMI
+// of 18.5 or more.
+function goalError(input: InputRecord): InputError | null {
+  if (input.goal === undefined || input.goal === 0 || input.goal === '') return null;
+  const goal = readNumber(input.goal);
+  if (Number.isNaN(goal)) return { field: 'goal', message: 'Enter numbers' };
+  if (!(goal < readNumber(input.weight))) return { field: 'goal', message: 'error_goal_not_below' };
+  const min = lowestGoal(input);
+  if (goal < min)
+    return {
+      field: 'goal',
+      message: input.weighttype === 'p' ? 'error_goal_min_lb' : 'error_goal_min_kg',
+      min,
+    };
+  return null;
+}
 
 const within = (value: number, [low, high]: readonly [number, number]) =>
   value >= low && value <= high;
@@ -37,7 +70,7 @@ export function firstInputError(input: InputRecord): InputError | null {
   if (!within(readWholeNumber(input.age), AGE_RANGE)) return { field: 'age', message: 'error_age' };
   if (!(readNumber(input.weight) >= MIN_WEIGHT && weightInKilograms(input) <= MAX_WEIGHT_KG))
     return weightError(input.weighttype);
-  return heightError(input);
+  return heightError(input) ?? goalError(input);
 }
 
 function weightError(unit: WeightUnit): InputError {
@@ -73,6 +106,7 @@ function heightError(input: InputRecord): InputError | null {
 // The alert's message in the language shown, its range filled in.
 export function inputErrorMessage(error: InputError, t: (key: TextKey) => string): string {
   const text = t(error.message);
+  if (error.min !== undefined) return fillIn(text, { min: String(error.min) });
   if (!error.range) return text;
   const [min, max] = error.range;
   return fillIn(text, { min: String(min), max: String(max) });

@@ -38,7 +38,7 @@ const SCRIPTS: Record<Script, RegExp> = {
 // Latin words that a non-Latin table may keep: the brand, unit symbols (the
 // feet and inches too) and the body mass index's international abbreviation.
 // Placeholders are filled by code.
-const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|cm|ft|in|BMI)\b|\{\w+\}/g;
+const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|lb|cm|ft|in|BMI)\b|\{\w+\}/g;
 
 function foreignLetters(text: string, script: RegExp): string[] {
   const letters = text.replace(KEPT_LATIN, ' ').match(/\p{L}/gu) ?? [];

@@ -58,6 +58,8 @@ describe('the sources', () => {
       'NICE clinical guideline CG189, Obesity: identification, assessment and management, 2014',
       'Lowest advised intakes for adults on a diet:',
       '2013 AHA/ACC/TOS Guideline for the Management of Overweight and Obesity in Adults, Jensen MD et al.',
+      'Weight change of 7700 kcal per kg, slowing as the body gets lighter (an estimate; actual results vary):',
+      'Hall KD, Sacks G, Chandramohan D et al., 2011, Quantification of the effect of energy imbalance on bodyweight, Lancet 378:826–837',
       'Dieting in children and teenagers is discouraged:',
       'American Academy of Pediatrics (AAP), Preventing Obesity and Eating Disorders in Adolescents, Pediatrics 2016',
       'The figures are estimates for healthy adults and not medical advice.',

@@ -28,6 +28,11 @@ export const SOURCES: readonly { key: TextKey; source: string }[] = [
       '2013 AHA/ACC/TOS Guideline for the Management of Overweight and Obesity in Adults, Jensen MD et al.',
   },
   {
+    key: 'source_weight_change',
+    source:
+      'Hall KD, Sacks G, Chandramohan D et al., 2011, Quantification of the effect of energy imbalance on bodyweight, Lancet 378:826–837',
+  },
+  {
     key: 'source_young',
     source:
       'American Academy of Pediatrics (AAP), Preventing Obesity and Eating Disorders in Adolescents, Pediatrics 2016',

@@ -27,6 +27,7 @@ test.describe('the form is read row by row, each label with its control', () => 
       'combobox "Gender:"',
       'textbox "Weight: pounds"',
       'combobox "Weight: kg / pounds"',
+      'textbox "Goal weight: pounds"',
       'combobox "Height: feet/inches"',
       'combobox "Height: cm / feet/inches"',
       'combobox "Activity:"',
@@ -42,6 +43,7 @@ test.describe('the form is read row by row, each label with its control', () => 
       'combobox "الجنس:"',
       'textbox "الوزن: كغ"',
       'combobox "الوزن: كغ / رطل"',
+      'textbox "الوزن المستهدف: كغ"',
       'textbox "الطول: سم"',
       'combobox "الطول: سم / قدم/بوصة"',
     ],
@@ -62,7 +64,7 @@ test.describe('the form is read row by row, each label with its control', () => 
       // No block of label texts before the controls: the title, then one
       // control after another.
       expect(tree.filter((entry) => entry.startsWith('text:'))).toEqual([]);
-      expect(tree).toHaveLength(13);
+      expect(tree).toHaveLength(14);
     });
   }
 });

@@ -38,6 +38,32 @@ export const VISITS: Visit[] = [
     id: 'calorie_calc_result',
     steps: [{ click: 'calculate-again' }, { select: 'result_in', value: 'K' }, ...CALCULATE],
   },
+  // A goal weight: each loss plan's week and date, the cautions and the
+  // chart; then a goal that no plan reaches within two years.
+  ...(
+    [
+      ['result with a goal', { age: '30', weight: '80', height: '180', goal: '75' }, 'm', '1.55'],
+      [
+        'result with a goal beyond two years',
+        { age: '40', weight: '90', height: '165', goal: '55' },
+        'f',
+        '1.375',
+      ],
+    ] as const
+  ).map(([screen, person, gender, activity]): Visit => ({
+    screen,
+    id: 'calorie_calc_result',
+    steps: [
+      { click: 'calculate-again' },
+      { select: 'gender', value: gender },
+      { select: 'weighttype', value: 'k' },
+      { select: 'heighttype', value: 'c' },
+      { select: 'activity', value: activity },
+      { select: 'result_in', value: 'C' },
+      { fill: person },
+      { click: 'calculate' },
+    ],
+  })),
   // The notes that stand in place of the loss plans or under them, each for
   // its person, in kilojoules where the unit is in the note.
   ...(

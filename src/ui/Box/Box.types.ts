@@ -11,8 +11,11 @@ export type BoxProps = {
   // Set on an overlay: a dialog named by its title, modal while shown. A
   // table and its rows are the web's alone; the phones read an accessible
   // box (a row) as one.
-  role?: 'dialog' | 'table' | 'row';
+  role?: 'dialog' | 'table' | 'row' | 'img';
   accessible?: boolean;
+  // A picture's name and role on the phones; the web takes role and aria-label.
+  accessibilityLabel?: string;
+  accessibilityRole?: 'image';
   'aria-label'?: string;
   'aria-modal'?: boolean;
   accessibilityViewIsModal?: boolean;
