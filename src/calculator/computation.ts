@@ -1,6 +1,5 @@
 import {
   heightInCentimetres,
-  readNumber,
   readWholeNumber,
   weightInKilograms,
   type Formula,

@@ -187,7 +187,7 @@ describe('a date as each language writes it in figures', () => {
     const numbers = digits
       .trim()
       .split(/\s+/)
-      .map((part) => readNumber(keepNumber(part, 'whole')));
+      .map((part) => readNumber(keepNumber(part)));
     expect(numbers.sort((a, b) => a - b)).toEqual([11, 24, 2031]);
   });
 });
