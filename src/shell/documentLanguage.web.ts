@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
+import appJson from '../../app.json';
 import type { LanguageCode } from '../locale/languages';
+import { loadedTable, lookup } from '../locale/locale';
 import { pageLanguage } from '../platform/pageLanguage';
 import { isRightToLeft } from '../theme/direction';
 
@@ -38,6 +40,9 @@ export function useDocumentLanguage(language: LanguageCode): void {
     // page names none and keeps its address.
     if (pageLanguage() === null) return;
     page.dataset.language = language;
+    // Its title too, as the page drawn at build time for the language has it.
+    const table = loadedTable(language);
+    if (table) document.title = `${lookup(table, 'calorie_calc')} – ${appJson.expo.name}`;
     if (shownLanguage === null) window.addEventListener('popstate', nameLanguageInAddress);
     shownLanguage = language;
     nameLanguageInAddress();

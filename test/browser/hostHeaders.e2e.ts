@@ -47,7 +47,7 @@ const misses = [
   '/_expo',
   '/.hidden.txt',
 ];
-const appAddresses = ['/', '/some/app/route', '/a.b/route'];
+const appAddresses = ['/', '/de/', '/ar/', '/zz/', '/some/app/route', '/a.b/route'];
 
 // One nginx and one generic host for the file, so its cases run one after another.
 test.describe.configure({ mode: 'default' });
