@@ -165,13 +165,17 @@ export function pagePolicy(html) {
 
 // The compressed copies of the export's files, which hosts send in their place.
 const COMPRESSED = /\.(gz|br)$/;
+// What each copy was made from: the SHA-256 of the file it compresses, so that
+// a server sends a copy only beside the file it was made from. A dot file:
+// no host serves it.
+export const COMPRESSED_SOURCES = '.compressed.json';
 
 function filesOf(dir) {
   return readdirSync(dir, { recursive: true })
     .map(String)
     .filter((name) => statSync(join(dir, name)).isFile())
     .map((name) => name.split(sep).join('/'))
-    .filter((name) => !COMPRESSED.test(name));
+    .filter((name) => !COMPRESSED.test(name) && name !== COMPRESSED_SOURCES);
 }
 
 // Bundles web/sw.js with Workbox and injects the precache list: every file of
@@ -199,7 +203,7 @@ export async function buildServiceWorker(dir) {
       swDest,
       globDirectory: dir,
       globPatterns: ['**/*'],
-      globIgnores: ['sw.js', 'sw.src.js', '**/*.gz', '**/*.br'],
+      globIgnores: ['sw.js', 'sw.src.js', '**/*.gz', '**/*.br', COMPRESSED_SOURCES],
       dontCacheBustURLsMatching: HASHED_FILE,
       maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
       manifestTransforms: [
@@ -234,6 +238,7 @@ function removeCompressed(dir) {
   for (const name of readdirSync(dir, { recursive: true }).map(String)) {
     if (COMPRESSED.test(name)) rmSync(join(dir, name), { force: true });
   }
+  rmSync(join(dir, COMPRESSED_SOURCES), { force: true });
 }
 
 // `name.gz` and `name.br` beside each text file, for hosts that send a
@@ -243,9 +248,11 @@ export async function compressFiles(dir) {
   const brotli = promisify(brotliCompress);
   const gzipped = promisify(gzip);
   const names = filesOf(dir).filter((name) => COMPRESSIBLE.has(extname(name)));
+  const sources = {};
   await Promise.all(
     names.map(async (name) => {
       const raw = readFileSync(join(dir, name));
+      const source = createHash('sha256').update(raw).digest('base64');
       const copies = {
         gz: await gzipped(raw, { level: 9 }),
         br: await brotli(raw, {
@@ -256,10 +263,14 @@ export async function compressFiles(dir) {
         }),
       };
       for (const [suffix, copy] of Object.entries(copies)) {
-        if (copy.length < raw.length) writeFileSync(join(dir, `${name}.${suffix}`), copy);
+        if (copy.length >= raw.length) continue;
+        writeFileSync(join(dir, `${name}.${suffix}`), copy);
+        sources[`${name}.${suffix}`] = source;
       }
     }),
   );
+  const sorted = Object.fromEntries(Object.entries(sources).sort(([a], [b]) => (a < b ? -1 : 1)));
+  writeFileSync(join(dir, COMPRESSED_SOURCES), `${JSON.stringify(sorted, null, 1)}\n`);
 }
 
 // ---------------------------------------------------------------- command line

@@ -36,6 +36,32 @@ export function templateOf(html) {
 
 // The app's codes are those of its tables; the web speaks BCP 47.
 const HTML_LANG = { iw: 'he' };
+const TABLES = join(ROOT, 'src', 'locale', 'tables');
+
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+// What a page says of itself, in its own language: its title (the
+// calculator's and the app's name), its description and the line shown
+// without scripts.
+export function pageTexts(table, appName) {
+  return {
+    title: `${table.calorie_calc} – ${appName}`,
+    description: table.calorie_calc_descr,
+    noScript: table['needs JavaScript'].replace('{app}', appName),
+  };
+}
+
+// Every language's page as an alternate of every other, and the start page
+// for a language without one.
+function alternates(codes) {
+  return [
+    ...codes.map(
+      (code) => `<link rel="alternate" hreflang="${HTML_LANG[code] ?? code}" href="/${code}/" />`,
+    ),
+    '<link rel="alternate" hreflang="x-default" href="/" />',
+  ];
+}
 
 async function headScript(entry) {
   const { transform } = await import('esbuild');
@@ -100,8 +126,11 @@ export async function prerender(dir, { development = false } = {}) {
     return file ? `<link rel="preload" as="script" href="/${SCRIPTS}/${file}" />` : '';
   };
 
+  const links = alternates(entry.tableCodes);
   const page = (code) => {
     const { preloads, markup } = bodies.get(code);
+    const table = JSON.parse(readFileSync(join(TABLES, `${code}.json`), 'utf8'));
+    const texts = pageTexts(table, name);
     const head = [
       START,
       `<script>${script}</script>`,
@@ -110,11 +139,20 @@ export async function prerender(dir, { development = false } = {}) {
       preloads,
       preload(code),
       preload('resultScreen'),
+      ...links,
       END,
     ].join('\n    ');
     const lang = HTML_LANG[code] ?? code;
     const direction = entry.isRightToLeft(code) ? 'rtl' : 'ltr';
-    return template
+    const replaced = (html, pattern, text) => {
+      if (!pattern.test(html)) throw new Error(`the page has no ${pattern}`);
+      return html.replace(pattern, (...match) => `${match[1]}${escapeHtml(text)}${match[2]}`);
+    };
+    let html = template;
+    html = replaced(html, /(<title>)[^<]*(<\/title>)/, texts.title);
+    html = replaced(html, /(<meta\s+name="description"\s+content=")[^"]*(")/, texts.description);
+    html = replaced(html, /(<noscript>)[^<]*(<\/noscript>)/, texts.noScript);
+    return html
       .replace('<html>', `<html lang="${lang}" dir="${direction}" data-language="${code}">`)
       .replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${head}`)
       .replace('<div id="root"></div>', `<div id="root" dir="ltr">${markup}</div>`);

@@ -11,7 +11,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEPLOY_DIR = join(ROOT, 'deploy');
 
 // Features the app never uses are off for it and for the site in its frame;
-// sharing and the clipboard are its own.
+// the clipboard is its own. Only features Chromium knows are named (it warns
+// on every page of any other); sharing is the page's own without a word.
 const PERMISSIONS = [
   'accelerometer=()',
   'autoplay=()',
@@ -34,7 +35,6 @@ const PERMISSIONS = [
   'usb=()',
   'xr-spatial-tracking=()',
   'clipboard-write=(self)',
-  'web-share=(self)',
 ].join(', ');
 
 // `pagePolicy` is the policy of the page's <meta>; a header adds what only a

@@ -1,15 +1,16 @@
 // The project's server of the web export: the answers and headers a
 // production host should give (scripts/serve-web.mjs runs it).
 import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 
 import { contentType } from 'mime-types';
 import Negotiator from 'negotiator';
 import send from 'send';
 
-import { pagePolicy } from './export-web.mjs';
+import { COMPRESSED_SOURCES, pagePolicy } from './export-web.mjs';
 import { cacheControl, securityHeaders } from './web-headers.mjs';
 
 // Longer request targets are refused with 414; longer heads with 431.
@@ -22,6 +23,11 @@ const REQUEST_TIMEOUT_MS = 30_000;
 
 // The compressed copies the export makes, in the order they are preferred.
 const ENCODINGS = { br: '.br', gzip: '.gz' };
+// A refused connection is closed this long after its answer, read or not, so
+// that a client that never reads holds no socket.
+const CLOSE_AFTER_REFUSAL_MS = 1000;
+// An address of two letters alone is a language's folder: it opens with a slash.
+const LANGUAGE_FOLDER = /^\/[a-z]{2}$/;
 
 // The page is the answer to an app address only: never to a file that is
 // missing, and never under the folders of scripts and images, where it would
@@ -72,20 +78,39 @@ export function createWebServer(dir) {
     }
   }
 
-  // The compressed copy the client takes best, when there is one as new as
-  // the file (an older one would be of another version).
+  // The export's note of what each compressed copy was made from.
+  const sources = cachedRead(join(root, COMPRESSED_SOURCES), (text) => JSON.parse(text));
+  // The file's own hash, made again whenever the file may have changed: any
+  // write, and any change of its times, moves its ctime, which no copy keeps.
+  const hashes = new Map();
+  async function hashOf(file) {
+    const key = `${file.stat.ino}:${file.stat.size}:${file.stat.mtimeMs}:${file.stat.ctimeMs}`;
+    const known = hashes.get(file.path);
+    if (known?.key === key) return known.hash;
+    const hash = createHash('sha256')
+      .update(await readFile(file.path))
+      .digest('base64');
+    hashes.set(file.path, { key, hash });
+    return hash;
+  }
+
+  // The compressed copy the client takes best, when the export made it from
+  // the file as it is now: one beside a file rolled back or replaced is of
+  // another version, whatever its time.
   async function compressed(request, file) {
     const accepted = new Negotiator(request).encodings(['br', 'gzip', 'identity'], {
       preferred: ['br', 'gzip'],
     });
+    const name = relative(root, file.path).split(sep).join('/');
     for (const encoding of accepted) {
       if (!(encoding in ENCODINGS)) return null;
       try {
         const path = file.path + ENCODINGS[encoding];
         const copy = await stat(path);
-        if (copy.isFile() && copy.mtimeMs >= file.stat.mtimeMs) return { path, encoding };
+        const made = (await sources())?.[name + ENCODINGS[encoding]];
+        if (copy.isFile() && made && made === (await hashOf(file))) return { path, encoding };
       } catch {
-        // No copy of this kind.
+        // No copy of this kind, or none known to be of this file.
       }
     }
     return null;
@@ -121,6 +146,8 @@ export function createWebServer(dir) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       throw Object.assign(new Refused(405), { headers: { Allow: 'GET, HEAD' } });
     }
+    // HTTP/1.1 names its host; without it the request is not one.
+    if (request.httpVersion !== '1.0' && !request.headers.host) throw new Refused(400);
     if ((request.url ?? '').length > MAX_URL) throw new Refused(414);
     let pathname;
     try {
@@ -129,6 +156,13 @@ export function createWebServer(dir) {
       throw new Refused(400);
     }
     if (pathname.includes('\0')) throw new Refused(400);
+    if (LANGUAGE_FOLDER.test(pathname)) {
+      const { search } = new URL(request.url ?? '/', 'http://localhost');
+      throw Object.assign(new Refused(301), { headers: { Location: `${pathname}/${search}` } });
+    }
+    // A time to come cannot be a copy's: the file is sent whole.
+    const since = Date.parse(request.headers['if-modified-since'] ?? '');
+    if (since > Date.now()) delete request.headers['if-modified-since'];
 
     const wanted = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
     const file =
@@ -155,26 +189,49 @@ export function createWebServer(dir) {
     });
   }
 
-  return createServer(
-    {
-      maxHeaderSize: MAX_HEAD,
-      headersTimeout: HEADERS_TIMEOUT_MS,
-      requestTimeout: REQUEST_TIMEOUT_MS,
-      // How often the timeouts above are looked at.
-      connectionsCheckingInterval: 1000,
-    },
-    async (request, response) => {
-      const headers = securityHeaders(await currentPolicy());
-      try {
-        await answer(request, response, headers);
-      } catch (error) {
-        const status = error.status && error.status < 500 ? error.status : 500;
-        if (status === 500) console.error(error);
-        const text = { 404: 'Not found', 405: 'Method not allowed', 500: 'Server error' }[status];
-        plain(response, status, `${text ?? error.message}\n`, { ...headers, ...error.headers });
-      }
-    },
-  ).on('clientError', (error, socket) => refuseMalformed(error, socket, policy.value));
+  return (
+    createServer(
+      {
+        maxHeaderSize: MAX_HEAD,
+        headersTimeout: HEADERS_TIMEOUT_MS,
+        requestTimeout: REQUEST_TIMEOUT_MS,
+        // How often the timeouts above are looked at.
+        connectionsCheckingInterval: 1000,
+        // A request without a host gets this server's answer, headers and all.
+        requireHostHeader: false,
+      },
+      async (request, response) => {
+        const headers = securityHeaders(await currentPolicy());
+        try {
+          await answer(request, response, headers);
+        } catch (error) {
+          const status = error.status && error.status < 500 ? error.status : 500;
+          if (status === 500) console.error(error);
+          const text = { 404: 'Not found', 405: 'Method not allowed', 500: 'Server error' }[status];
+          plain(response, status, `${text ?? error.message}\n`, { ...headers, ...error.headers });
+        }
+      },
+    )
+      .on('clientError', (error, socket) => refuseMalformed(error, socket, policy.value))
+      // A tunnel is not served here (an upgrade asked for is answered as HTTP).
+      .on('connect', (request, socket) => refuse(socket, 405, policy.value, { Allow: 'GET, HEAD' }))
+  );
+}
+
+// A file read again only when its content changed (any write moves its
+// ctime); null while it is missing or unreadable.
+function cachedRead(path, parse) {
+  let known = { key: null, value: null };
+  return async () => {
+    try {
+      const found = await stat(path);
+      const key = `${found.ino}:${found.size}:${found.mtimeMs}:${found.ctimeMs}`;
+      if (key !== known.key) known = { key, value: parse(await readFile(path, 'utf8')) };
+    } catch {
+      known = { key: null, value: null };
+    }
+    return known.value;
+  };
 }
 
 // A request the parser cannot read gets its status, not a silent reset: 414
@@ -195,14 +252,24 @@ function refuseMalformed(error, socket, policyNow) {
   } else if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
     status = 408;
   }
+  refuse(socket, status, policyNow);
+}
+
+// An answer of the server's own on a connection it then closes: at once once
+// the answer is out, and within a second if the client never reads it.
+function refuse(socket, status, policyNow, headers = {}) {
   const body = `${STATUS_CODES[status]}\n`;
   const head = {
     ...securityHeaders(policyNow),
+    ...headers,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-cache',
     Connection: 'close',
   };
+  const timer = setTimeout(() => socket.destroy(), CLOSE_AFTER_REFUSAL_MS);
+  socket.once('close', () => clearTimeout(timer));
+  socket.on('error', () => socket.destroy());
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
       Object.entries(head)

@@ -14,28 +14,42 @@
   addEventListener('resize', size);
 
   // A page of another language than the stored one sends the visitor to the
-  // stored language's page, and the start page (/) with nothing stored to the
-  // browser's language's: the app starts in the stored language, as it always
-  // has. A page at its own language's address sends no one on, even when it
-  // is another language's page (the worker's, offline), so no start loops.
-  const codes = ' ' + LANGUAGE_CODES + ' ';
-  const known = function (code) {
-    return !!code && codes.indexOf(' ' + code + ' ') >= 0;
+  // stored language's page, and the start page (/, the English page) with
+  // nothing stored to the browser's language's: the app starts in the stored
+  // language, as it always has. Codes are the tables' own, matched whole; an
+  // address is read without regard to case, with the browser's names of a
+  // language (he for iw). A visitor is sent on once at most: never from the
+  // address sent to, whatever page it answers with (the worker's, offline, or
+  // a host's fallback), so no value stored and no address makes a loop.
+  const codes = LANGUAGE_CODES.split(' ');
+  const aliases = { he: 'iw', nb: 'no', nn: 'no' };
+  const known = function (value) {
+    return typeof value === 'string' && /^[a-z]{2}$/.test(value) && codes.indexOf(value) >= 0
+      ? value
+      : null;
+  };
+  const named = function (value) {
+    const code = /^[a-z]{2}$/.test(value) ? aliases[value] || value : null;
+    return known(code);
   };
   const path = location.pathname;
+  const address = /^\/([A-Za-z]{2})(?:\/(?:index\.html)?)?$/.exec(path);
   let wanted = null;
   try {
-    wanted = localStorage.getItem('nourivo.language');
+    wanted = known(localStorage.getItem('nourivo.language'));
   } catch {
     // Storage refused: as if nothing were stored.
   }
-  if (!known(wanted) && (path === '/' || path === '/index.html')) {
+  if (!wanted && address) wanted = named(address[1].toLowerCase());
+  if (!wanted && (path === '/' || path === '/index.html')) {
+    // The start page from the network is English; another language there is
+    // the worker's page of the language the app last started in, kept.
     const tag = (navigator.languages && navigator.languages[0]) || navigator.language || '';
-    const base = tag.toLowerCase().split(/[-_]/)[0];
-    wanted = { he: 'iw', nb: 'no', nn: 'no' }[base] || base;
+    const page = known(root.getAttribute('data-language'));
+    wanted = (page !== 'en' && page) || named(tag.toLowerCase().split(/[-_]/)[0]) || 'en';
   }
   const target = '/' + wanted + '/';
-  if (known(wanted) && wanted !== root.getAttribute('data-language') && path !== target) {
+  if (wanted && wanted !== root.getAttribute('data-language') && path !== target) {
     // Nothing of this page paints while the other one comes; it shows after
     // all if that one never does.
     root.style.visibility = 'hidden';

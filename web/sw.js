@@ -156,7 +156,16 @@ function browserLanguage() {
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   const table = url.origin === self.location.origin && TABLE_SCRIPT.exec(url.pathname);
-  if (table) event.waitUntil(rememberLanguage(table[1]).catch(() => undefined));
+  // The page of a language chosen is kept too, so that the next start at the
+  // start page finds it offline or on a stalled link.
+  if (table) {
+    const code = table[1];
+    event.waitUntil(
+      rememberLanguage(code)
+        .then(() => keepLanguagePage(`/${code}/`))
+        .catch(() => undefined),
+    );
+  }
 });
 
 // ---------------------------------------------------------------- the page
@@ -175,13 +184,27 @@ async function present(url, signal, { text = false } = {}) {
   return text ? response.text() : '';
 }
 
-// A page from the network is used only when it can start: it names its
+// The language a page is drawn in, by its <html>: its data-language, else
+// its lang (he is the table iw's).
+function languageOf(html) {
+  const tag = /<html\b[^>]*>/i.exec(html)?.[0] ?? '';
+  const code =
+    /\sdata-language="([a-z]{2})"/i.exec(tag)?.[1] ?? /\slang="([a-z]{2})\b/i.exec(tag)?.[1];
+  return code ? (LANGUAGE_ALIASES[code.toLowerCase()] ?? code.toLowerCase()) : null;
+}
+
+// A page from the network is used only when it is of its address's language
+// and can start: it names its
 // scripts, they are there, and so is its start table. In the middle of a
 // deploy the new page can arrive before its scripts or its tables, and the
 // kept version is better than a blank one or one without text.
-async function isUsablePage(response, signal) {
+async function isUsablePage(response, signal, language) {
   if (!response.ok || !isHtml(response)) return false;
-  const scripts = scriptsOf(await response.text());
+  const html = await response.text();
+  // A host's fallback page (the English one) at another language's address
+  // is not that language's page.
+  if (language && languageOf(html) !== language) return false;
+  const scripts = scriptsOf(html);
   if (scripts.length === 0) return false;
   // This version's own page: what it needs is kept, or it is fetched at use.
   if (scripts.every((url) => precache.getCacheKeyForURL(url.href))) return true;
@@ -239,17 +262,53 @@ async function keepLanguagePage(pathname) {
   await cache.put(precache.getCacheKeyForURL(entry.url), response);
 }
 
+const isStartAddress = (pathname) => pathname === '/' || pathname === PAGE;
+const LANGUAGE_ADDRESS = /^\/([a-z]{2})\/(index\.html)?$/;
+
+// The language an address is of: a language page's, English at the start
+// page, none at any other app address.
+function languageOfAddress(pathname) {
+  if (isStartAddress(pathname)) return 'en';
+  const code = LANGUAGE_ADDRESS.exec(pathname)?.[1];
+  return code && entryOf(languagePageOf(code)) ? code : null;
+}
+
+// At the start page (where the installed app starts) the page of the
+// language the app last started in, fetched and kept under its own address:
+// one page load, and on a stalled link one wait, rather than the start page
+// sending the visitor on.
+async function startLanguageOf(pathname) {
+  if (!isStartAddress(pathname)) return null;
+  const remembered = await rememberedLanguage();
+  return remembered && remembered !== 'en' && entryOf(languagePageOf(remembered))
+    ? remembered
+    : null;
+}
+
 async function startPage(request, event) {
-  const { pathname } = new URL(request.url);
+  const url = new URL(request.url);
+  const start = await startLanguageOf(url.pathname);
+  const pathname = start ? `/${start}/` : url.pathname;
   // Offline at the start page: the page of the language the app last started
-  // in, under its own address, rather than the start page sending it there.
+  // in, rather than the start page sending it there.
   const kept = await keptPageFor(pathname);
   if (!kept) return fetch(request);
   const network = new AbortController();
   const timer = setTimeout(() => network.abort(), NETWORK_TIMEOUT_MS);
   try {
-    const fresh = await fetch(request, { signal: network.signal });
-    if (await isUsablePage(fresh.clone(), network.signal)) {
+    const fresh = start
+      ? await fetch(new URL(`${pathname}${url.search}`, url), {
+          signal: network.signal,
+          // A host that names no caching (Debian's default site) leaves the
+          // page to the browser's guess: a page is always checked.
+          cache: 'no-cache',
+          credentials: 'same-origin',
+          redirect: 'error',
+        })
+      : await fetch(request, { signal: network.signal, cache: 'no-cache' });
+    // The host's redirect (/de to /de/) is the browser's to follow.
+    if (fresh.type === 'opaqueredirect') return fresh;
+    if (await isUsablePage(fresh.clone(), network.signal, languageOfAddress(pathname))) {
       event.waitUntil(keepLanguagePage(pathname).catch(() => undefined));
       return fresh;
     }
@@ -259,12 +318,6 @@ async function startPage(request, event) {
     clearTimeout(timer);
   }
   network.abort();
-  if (pathname === '/' || pathname === PAGE) {
-    const remembered = await rememberedLanguage();
-    if (remembered && (await precache.matchPrecache(languagePageOf(remembered)))) {
-      return Response.redirect(`/${remembered}/${new URL(request.url).search}`, 302);
-    }
-  }
   return kept;
 }
 

@@ -36,9 +36,9 @@ const SCRIPTS: Record<Script, RegExp> = {
 };
 
 // Latin words that a non-Latin table may keep: the brand, unit symbols (the
-// feet and inches too) and the body mass index's international abbreviation.
-// Placeholders are filled by code.
-const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|lb|cm|ft|in|BMI)\b|\{\w+\}/g;
+// feet and inches too), the body mass index's international abbreviation and
+// the name of the web's script language. Placeholders are filled by code.
+const KEPT_LATIN = /\b(Quorvex|kcal|kJ|kg|lb|cm|ft|in|BMI|JavaScript)\b|\{\w+\}/g;
 
 function foreignLetters(text: string, script: RegExp): string[] {
   const letters = text.replace(KEPT_LATIN, ' ').match(/\p{L}/gu) ?? [];

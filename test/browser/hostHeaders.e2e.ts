@@ -47,7 +47,7 @@ const misses = [
   '/_expo',
   '/.hidden.txt',
 ];
-const appAddresses = ['/', '/some/app/route', '/a.b/route'];
+const appAddresses = ['/', '/de/', '/ar/', '/zz/', '/some/app/route', '/a.b/route'];
 
 // One nginx and one generic host for the file, so its cases run one after another.
 test.describe.configure({ mode: 'default' });
@@ -117,4 +117,32 @@ test('the shipped configs carry the policy of the exported page', () => {
   expect(readFileSync('deploy/_headers', 'utf8')).toContain(
     `  Content-Security-Policy: ${header}\n`,
   );
+});
+
+test('nginx sends each header once, on a range past the end too', async () => {
+  const script = files.find((name) => /\/index-[0-9a-f]{32}\.js$/.test(name))!;
+  const cases: [string, Record<string, string>, number][] = [
+    [script, {}, 200],
+    [script, { Range: 'bytes=0-9' }, 206],
+    [script, { Range: 'bytes=999999999-' }, 416],
+    ['/de/', { Range: 'bytes=999999999-' }, 416],
+    ['/missing.js', {}, 404],
+  ];
+  for (const [path, headers, status] of cases) {
+    const names = await new Promise<{ status?: number; names: string[] }>((done, fail) =>
+      get(new URL(path, nginx.url).href, { headers }, (response) => {
+        response.resume();
+        response.on('end', () =>
+          done({
+            status: response.statusCode,
+            names: response.rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase()),
+          }),
+        );
+      }).on('error', fail),
+    );
+    expect(names.status, `${path} ${headers.Range ?? ''}`).toBe(status);
+    const twice = names.names.filter((name, i) => names.names.indexOf(name) !== i);
+    expect(twice, `${path} ${headers.Range ?? ''}`).toEqual([]);
+    for (const name of SAFETY) expect(names.names, path).toContain(name);
+  }
 });

@@ -10,14 +10,17 @@ import { findNginx } from '../../scripts/find-browser.mjs';
 import { ownChild, removeAll, startServer, tempDir } from './servers';
 
 // The hosts the export is served by in the tests: the project's own server,
-// a stock nginx with the shipped server block, and a plain static host.
+// a stock nginx with the shipped server block, and a plain static host; and
+// every one of them with Debian's nginx as it comes, without the shipped block.
 export const HOST_KINDS = ['project', 'nginx', 'generic'] as const;
-export type HostKind = (typeof HOST_KINDS)[number];
+export const EVERY_HOST_KIND = [...HOST_KINDS, 'debian'] as const;
+export type HostKind = (typeof EVERY_HOST_KIND)[number];
 
 export const HOST_NAMES: Record<HostKind, string> = {
   project: "the project's server",
   nginx: 'a stock nginx with deploy/nginx.conf',
   generic: 'a generic static host',
+  debian: "Debian's default nginx site",
 };
 
 export type Host = { url: string; port: number; stop(): Promise<void> };
@@ -25,10 +28,22 @@ export type Host = { url: string; port: number; stop(): Promise<void> };
 // Every host listens on a port the system hands out, so that no other test
 // or test run can hold it.
 export async function startHost(kind: HostKind, dir: string): Promise<Host> {
-  if (kind === 'nginx') return startNginx(dir);
-  if (kind === 'generic') return startGenericHost(dir);
-  const server = await startServer(dir);
-  return { url: server.url, port: server.port, stop: server.stop };
+  switch (kind) {
+    case 'nginx':
+      return startNginx(dir);
+    case 'debian':
+      return startNginx(dir, { site: 'default' });
+    case 'generic':
+      return startGenericHost(dir);
+    case 'project': {
+      const server = await startServer(dir);
+      return { url: server.url, port: server.port, stop: server.stop };
+    }
+    default: {
+      const unhandled: never = kind;
+      throw new Error(`no host kind ${String(unhandled)}`);
+    }
+  }
 }
 
 // A port no one listens on now, for a server that cannot be handed one.
@@ -229,8 +244,9 @@ export function readHeaderRules(text: string): HeaderRule[] {
   return rules;
 }
 
-// What many static hosts do: files as they are, the types above, an HTML
-// "not found" page for anything missing, and the headers of deploy/_headers,
+// What many static hosts do: files as they are (a folder's page at its
+// address, the address without its slash sent there), the types above, an
+// HTML "not found" page for anything missing, and the headers of deploy/_headers,
 // a header named by two rules sent once with both values. `broken` paths
 // answer 503, as a host having trouble with one file.
 export async function startGenericHost(
@@ -259,8 +275,12 @@ export async function startGenericHost(
     const wanted = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
     const path = normalize(join(root, decodeURIComponent(wanted)));
     const isFile = path.startsWith(root + sep) && existsSync(path) && statSync(path).isFile();
+    // A folder's address without its slash is sent to the folder.
+    const folder = !isFile && existsSync(join(path, 'index.html'));
     if (broken.has(pathname)) {
       response.writeHead(503, { 'Content-Type': 'text/plain' }).end('busy');
+    } else if (folder && path.startsWith(root + sep)) {
+      response.writeHead(301, { ...Object.fromEntries(headers), Location: `${pathname}/` }).end();
     } else if (!isFile) {
       response
         .writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' })

@@ -124,11 +124,11 @@ test.describe('the start language before paint', () => {
     },
     { name: 'he, whose code is iw', locale: 'he-IL', stored: null, path: '/', page: '/iw/' },
     {
-      name: 'a language without a table: English',
+      name: 'a language without a table: English, which the start page is',
       locale: 'xx',
       stored: null,
       path: '/',
-      page: '/en/',
+      page: '/',
     },
     {
       name: 'a link to a language, nothing stored: that one',
@@ -169,14 +169,11 @@ test.describe('the start language before paint', () => {
       });
       await page.goto(path);
       await hydrated(page);
-      await expect(page).toHaveURL(new RegExp(`${wanted}$`));
-      const code = wanted.slice(1, 3);
+      await expect(page).toHaveURL(new RegExp(`:\\d+${wanted}$`));
+      const code = wanted.slice(1, 3) || 'en';
       await expect(page.locator('html')).toHaveAttribute('data-language', code);
-      // A page left for another painted nothing (English stays at / until the
-      // app names it in the address).
-      if (path !== wanted && !(path === '/' && wanted === '/en/')) {
-        expect(painted).not.toContain(path);
-      }
+      // A page left for another painted nothing.
+      if (path !== wanted) expect(painted).not.toContain(path);
       expect(painted.length).toBeGreaterThan(0);
       await context.close();
     });

@@ -94,15 +94,17 @@ for (const [language, colorScheme] of [
 
 test('the page names itself and follows the language', async ({ page }) => {
   await openApp(page);
-  await expect(page).toHaveTitle('nourivo');
+  await expect(page).toHaveTitle('Calorie calculator – nourivo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await useArabic(page);
+  await expect(page).toHaveTitle('حاسبة السعرات الحرارية – nourivo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.evaluate(() => localStorage.setItem('nourivo.language', 'iw'));
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'he');
+  await expect(page).toHaveTitle('מחשבון קלוריות – nourivo');
 });
 
 test.describe('rapid input', () => {

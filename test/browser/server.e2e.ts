@@ -87,7 +87,9 @@ test('every answer carries the policy and the safety headers', async ({ request 
       'x-frame-options': 'DENY',
     });
     expect(headers['permissions-policy'], answer.url()).toMatch(/(^|, )camera=\(\)/);
-    expect(headers['permissions-policy'], answer.url()).toContain('web-share=(self)');
+    expect(headers['permissions-policy'], answer.url()).toContain('clipboard-write=(self)');
+    // A feature Chromium does not know is warned of on every page.
+    expect(headers['permissions-policy'], answer.url()).not.toContain('web-share');
   }
 });
 
@@ -372,4 +374,178 @@ test.describe('compressed copies', () => {
       expect(etags.size).toBe(1);
     }
   });
+});
+
+// The whole head of an answer, with each header's name as often as it was sent.
+function headNames(head: string): string[] {
+  return head
+    .split('\r\n')
+    .slice(1)
+    .map((line) => line.slice(0, line.indexOf(':')).toLowerCase());
+}
+const SAFETY = [
+  'content-security-policy',
+  'x-content-type-options',
+  'referrer-policy',
+  'permissions-policy',
+  'cross-origin-opener-policy',
+  'cross-origin-resource-policy',
+  'x-frame-options',
+];
+
+test.describe("requests it will not serve get the server's own answer, every header once", () => {
+  const cases: [string, string, number][] = [
+    ['a request without Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    ['CONNECT', 'CONNECT localhost:443 HTTP/1.1\r\nHost: localhost:443\r\n\r\n', 405],
+    ['PROPFIND', 'PROPFIND / HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n', 405],
+    ['a method no one knows', 'FETCHME / HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+  ];
+  for (const [name, request, status] of cases) {
+    test(`${name}: ${status}`, async ({ baseURL }) => {
+      const answer = await rawAnswer(Number(new URL(baseURL!).port), request);
+      const head = answer.split('\r\n\r\n')[0]!;
+      expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      const names = headNames(head);
+      for (const header of SAFETY)
+        expect(
+          names.filter((n) => n === header),
+          header,
+        ).toHaveLength(1);
+      if (status === 405) expect(head).toMatch(/\r\nallow: GET, HEAD(\r\n|$)/i);
+    });
+  }
+  // A plain request is still a plain request, without Host in HTTP/1.0 too.
+  test('HTTP/1.0 without Host: the page', async ({ baseURL }) => {
+    const answer = await rawAnswer(Number(new URL(baseURL!).port), 'GET / HTTP/1.0\r\n\r\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+  });
+});
+
+test.describe('If-Modified-Since', () => {
+  const cases: [string, (lastModified: number) => number, number][] = [
+    ['the page’s own time', (time) => time, 304],
+    ['a time to come', () => Date.now() + 365 * 24 * 3600 * 1000, 200],
+    ['a time long past', () => Date.UTC(2000, 0, 1), 200],
+  ];
+  for (const [name, since, status] of cases) {
+    test(`${name}: ${status}`, async ({ baseURL }) => {
+      // Not fetch(), which asks for no cache whenever a request has a validator.
+      const page = (headers: Record<string, string>) =>
+        new Promise<{ status?: number; lastModified?: string; body: string }>((done, fail) =>
+          get(new URL('/de/', baseURL).href, { headers }, (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk));
+            response.on('end', () =>
+              done({
+                status: response.statusCode,
+                lastModified: response.headers['last-modified'],
+                body,
+              }),
+            );
+          }).on('error', fail),
+        );
+      const lastModified = Date.parse((await page({})).lastModified!);
+      expect(lastModified).toBeGreaterThan(0);
+      const answer = await page({
+        'If-Modified-Since': new Date(since(lastModified)).toUTCString(),
+      });
+      expect(answer.status).toBe(status);
+      if (status === 200) expect(answer.body).toContain('data-language="de"');
+    });
+  }
+});
+
+// A socket the server's /proc holds, of any kind but its files.
+function socketsOf(pid: number): number {
+  return readdirSync(`/proc/${pid}/fd`).filter((fd) => {
+    try {
+      return readlinkSync(`/proc/${pid}/fd/${fd}`).startsWith('socket:');
+    } catch {
+      return false;
+    }
+  }).length;
+}
+
+test('150 clients that never read their 408 hold nothing, under a limit of 128 handles', async () => {
+  test.skip(process.platform !== 'linux', 'counts handles in /proc');
+  test.setTimeout(60_000);
+  const server = await startServer(EXPORT_DIR, { fileLimit: 128 });
+  const port = Number(new URL(server.url).port);
+  const idle = socketsOf(server.pid);
+  const clients = await Promise.all(
+    Array.from(
+      { length: 150 },
+      () =>
+        new Promise<ReturnType<typeof connect>>((done) => {
+          const socket = connect(port, '127.0.0.1', () => {
+            socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n');
+            // Whatever the server answers stays unread.
+            socket.pause();
+            done(socket);
+          });
+          socket.on('error', () => undefined);
+        }),
+    ),
+  );
+  try {
+    // Refused after the head's 10 s, then let go, read or not: a visitor is
+    // served and the server holds no more sockets than before.
+    await expect
+      .poll(
+        async () =>
+          (await fetch(server.url, { signal: AbortSignal.timeout(2000) }).catch(() => null))
+            ?.status,
+        { timeout: 25_000 },
+      )
+      .toBe(200);
+    await expect.poll(() => socketsOf(server.pid), { timeout: 5000 }).toBeLessThanOrEqual(idle);
+    expect(server.running()).toBe(true);
+  } finally {
+    for (const client of clients) client.destroy();
+    await server.stop();
+  }
+});
+
+test.describe('a compressed copy is sent only beside the file it was made from', () => {
+  // A page rolled back with its time kept: older than its copies, or of their time.
+  const cases: [string, (copyTime: number) => number][] = [
+    ['older than its copies', (time) => time - 3600],
+    ['of its copies’ time', (time) => time],
+  ];
+  for (const [name, pageTime] of cases) {
+    test(name, async () => {
+      const dir = tempDir('rolled-back');
+      cpSync(EXPORT_DIR, dir, { recursive: true });
+      const page = join(dir, 'de', 'index.html');
+      const copyTime = Math.floor(statSync(`${page}.br`).mtimeMs / 1000);
+      const rolledBack = readFileSync(page, 'utf8').replace('<title>', '<title>old ');
+      writeFileSync(page, rolledBack);
+      utimesSync(page, pageTime(copyTime), pageTime(copyTime));
+      const server = await startServer(dir);
+      try {
+        for (const accept of ['br', 'gzip', 'identity']) {
+          const answer = await new Promise<{ encoding?: string; body: Buffer }>((done, fail) =>
+            get(`${server.url}de/`, { headers: { 'Accept-Encoding': accept } }, (response) => {
+              const chunks: Buffer[] = [];
+              response.on('data', (chunk: Buffer) => chunks.push(chunk));
+              response.on('end', () =>
+                done({
+                  encoding: response.headers['content-encoding'],
+                  body: Buffer.concat(chunks),
+                }),
+              );
+            }).on('error', fail),
+          );
+          expect(answer.encoding, accept).toBeUndefined();
+          expect(answer.body.toString('utf8'), accept).toBe(rolledBack);
+        }
+        // The script beside it, untouched, still goes out compressed.
+        const script = await fetch(`${server.url}${mainScript}`);
+        expect(script.headers.get('content-encoding')).toMatch(/^(br|gzip)$/);
+      } finally {
+        await server.stop();
+        removeAll(dir);
+      }
+    });
+  }
 });

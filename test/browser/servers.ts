@@ -28,11 +28,12 @@ export function filesOf(dir: string): string[] {
     .sort();
 }
 
-// The files of an export the worker keeps: all but itself and the compressed
-// copies, which hosts send in place of a file. As same-origin paths.
+// The files of an export the worker keeps: all but itself, the compressed
+// copies, which hosts send in place of a file, and the note of what they were
+// made from. As same-origin paths.
 export function keptFilesOf(dir: string): string[] {
   return filesOf(dir)
-    .filter((name) => name !== 'sw.js' && !/\.(gz|br)$/.test(name))
+    .filter((name) => name !== 'sw.js' && !/\.(gz|br)$/.test(name) && !name.startsWith('.'))
     .map((name) => `/${name}`);
 }
 
