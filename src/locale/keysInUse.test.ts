@@ -5,8 +5,9 @@ import ts from 'typescript';
 import en from './tables/en.json';
 
 // The app's own code: every module of src/ but the tests, their helpers and
-// the tables themselves.
+// the tables themselves, and the build step that writes each page's head.
 const SRC = join(__dirname, '..');
+const BUILD_FILES = [join(SRC, '..', 'scripts', 'prerender.mjs')];
 function appFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -23,7 +24,7 @@ type Use = { file: string; key: string };
 function readCode() {
   const literals = new Set<string>();
   const lookedUp: Use[] = [];
-  for (const path of appFiles(SRC)) {
+  for (const path of [...appFiles(SRC), ...BUILD_FILES]) {
     const file = relative(SRC, path);
     const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
     const visit = (node: ts.Node) => {
