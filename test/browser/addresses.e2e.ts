@@ -82,6 +82,9 @@ for (const kind of EVERY_HOST_KIND) {
           expect(await drawn(page), path).toEqual({ language, path: end });
         }
       } finally {
+        // The page may still be fetching the screens it loads when idle: closed
+        // first, so that a stopped host refuses no request of it.
+        await page.close();
         await host.stop();
       }
     });
@@ -160,6 +163,7 @@ for (const kind of EVERY_HOST_KIND) {
         }
         expect(warnings.filter((text) => /policy|feature/i.test(text))).toEqual([]);
       } finally {
+        await page.close();
         await host.stop();
       }
     });
