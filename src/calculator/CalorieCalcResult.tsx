@@ -15,7 +15,7 @@ import { ScrollArea } from '../ui/ScrollArea/ScrollArea';
 import { copyPlainText, sharePlainText } from '../platform/share';
 import { Text } from '../ui/Text/Text';
 import { computeResult, GOALS, type GoalKey, type Result } from './computation';
-import { GoalChart } from './GoalChart';
+import { GoalChartSlot } from './GoalChartSlot';
 import type { InputRecord } from './inputRecord';
 import { goalInKilograms, projectGoal } from './projection';
 import { NO_LEVEL, resultTexts, type ResultTexts, type ScheduleRow } from './resultTexts';
@@ -232,7 +232,7 @@ function Figures({ texts, withPlans }: FiguresProps) {
       )}
       {texts.chart && (
         <>
-          <GoalChart chart={texts.chart} />
+          <GoalChartSlot chart={texts.chart} />
           {blank(1)}
           {paragraph(texts.chart.note, 'projection-note', keptStyle({ color: colors.muted }))}
           {blank(1)}

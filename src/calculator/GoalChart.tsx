@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 import Svg, { G, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import type { GoalKey } from './computation';
-import type { ChartTexts } from './resultTexts';
+import type { GoalChartProps } from './GoalChart.types';
 import { Box } from '../ui/Box/Box';
 import { Text } from '../ui/Text/Text';
 import { createStyles } from '../theme/createStyles';
@@ -37,8 +37,6 @@ export function weekTicks(weeks: number): number[] {
   if (ticks.length > 1 && (weeks - ticks[ticks.length - 1]!) / step < 0.5) ticks.pop();
   return [...ticks, weeks];
 }
-
-type GoalChartProps = { chart: ChartTexts };
 
 // Weight against weeks for each plan shown, the goal dashed. Weeks run with
 // the reading direction, so a right-to-left language starts on the right and

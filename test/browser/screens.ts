@@ -10,7 +10,9 @@ export type Step =
   // The option whose text is the widest, so that the select shows its longest.
   | { selectLongest: string }
   | { fill: Record<string, string> }
-  | { key: 'Escape' };
+  | { key: 'Escape' }
+  // A part of the screen whose code comes later (the goal's chart).
+  | { shown: string };
 
 export type Visit = { screen: string; id: string; steps: Step[] };
 
@@ -62,6 +64,7 @@ export const VISITS: Visit[] = [
       { select: 'result_in', value: 'C' },
       { fill: person },
       { click: 'calculate' },
+      { shown: 'goal-chart' },
     ],
   })),
   // The notes that stand in place of the loss plans or under them, each for
@@ -185,6 +188,14 @@ function installDriver() {
       document.dispatchEvent(
         new KeyboardEvent('keydown', { key: String(step.key), bubbles: true }),
       );
+    } else if ('shown' in step) {
+      // Frame by frame until it is there; the test's own time limit ends a
+      // part that never comes.
+      const there = () =>
+        Array.from(document.querySelectorAll(`[data-testid="${String(step.shown)}"]`)).some(
+          (el) => !el.closest('[aria-hidden="true"]'),
+        );
+      while (!there()) await frame();
     }
     await settle();
   }

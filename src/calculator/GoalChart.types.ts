@@ -1,0 +1,3 @@
+import type { ChartTexts } from './resultTexts';
+
+export type GoalChartProps = { chart: ChartTexts };
