@@ -4,21 +4,12 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { NGINX_BLOCK, startGenericHost, startNginx, type Host } from './hosts';
-import { EXPORT_DIR, keptFilesOf } from './servers';
+import { EXPORT_DIR, keptFilesOf, SAFETY_HEADERS } from './servers';
 
 // The shipped host configs answer as the project's own server does: the same
 // status, the same safety headers and caching for every file of the export,
 // every app address and every miss.
 
-const SAFETY = [
-  'content-security-policy',
-  'x-content-type-options',
-  'referrer-policy',
-  'permissions-policy',
-  'cross-origin-opener-policy',
-  'cross-origin-resource-policy',
-  'x-frame-options',
-];
 // Names hosts give the same type by.
 const mediaType = (type: string | null) =>
   (type ?? '')
@@ -31,7 +22,7 @@ type Answer = { status: number; type: string; headers: Record<string, string | n
 async function answerOf(base: string, path: string, method = 'GET'): Promise<Answer> {
   const response = await fetch(new URL(path, base), { method, redirect: 'manual' });
   await response.arrayBuffer();
-  const names = [...SAFETY, 'cache-control', 'allow'];
+  const names = [...SAFETY_HEADERS, 'cache-control', 'allow'];
   return {
     status: response.status,
     type: mediaType(response.headers.get('content-type')),
@@ -143,6 +134,6 @@ test('nginx sends each header once, on a range past the end too', async () => {
     expect(names.status, `${path} ${headers.Range ?? ''}`).toBe(status);
     const twice = names.names.filter((name, i) => names.names.indexOf(name) !== i);
     expect(twice, `${path} ${headers.Range ?? ''}`).toEqual([]);
-    for (const name of SAFETY) expect(names.names, path).toContain(name);
+    for (const name of SAFETY_HEADERS) expect(names.names, path).toContain(name);
   }
 });

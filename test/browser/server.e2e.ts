@@ -16,7 +16,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { EXPORT_DIR, filesOf, removeAll, startServer, tempDir } from './servers';
+import { EXPORT_DIR, filesOf, removeAll, SAFETY_HEADERS, startServer, tempDir } from './servers';
 
 // The server script itself (scripts/serve-web.mjs), as `npm run web` runs it.
 
@@ -383,15 +383,6 @@ function headNames(head: string): string[] {
     .slice(1)
     .map((line) => line.slice(0, line.indexOf(':')).toLowerCase());
 }
-const SAFETY = [
-  'content-security-policy',
-  'x-content-type-options',
-  'referrer-policy',
-  'permissions-policy',
-  'cross-origin-opener-policy',
-  'cross-origin-resource-policy',
-  'x-frame-options',
-];
 
 test.describe("requests it will not serve get the server's own answer, every header once", () => {
   const cases: [string, string, number][] = [
@@ -406,7 +397,7 @@ test.describe("requests it will not serve get the server's own answer, every hea
       const head = answer.split('\r\n\r\n')[0]!;
       expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
       const names = headNames(head);
-      for (const header of SAFETY)
+      for (const header of SAFETY_HEADERS)
         expect(
           names.filter((n) => n === header),
           header,

@@ -17,6 +17,17 @@ import { promisify } from 'node:util';
 
 import { startWebServer } from '../../scripts/start-server.mjs';
 
+// The headers every answer of a host carries, errors included.
+export const SAFETY_HEADERS = [
+  'content-security-policy',
+  'x-content-type-options',
+  'referrer-policy',
+  'permissions-policy',
+  'cross-origin-opener-policy',
+  'cross-origin-resource-policy',
+  'x-frame-options',
+];
+
 // The web export the test run built (scripts/browser-tests.mjs).
 export const EXPORT_DIR = resolve('dist');
 
