@@ -1,2 +1,8 @@
+import { GoalChart } from './GoalChart';
+import type { ProvideGoalChart } from './GoalChart.types';
+
 // On the phones the chart is part of the app's one bundle.
-export { GoalChart as GoalChartSlot } from './GoalChart';
+export const GoalChartSlot = GoalChart;
+
+// Nothing to hand over there: the chart is here already.
+export const provideGoalChart: ProvideGoalChart = () => undefined;
