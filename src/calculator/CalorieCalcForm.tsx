@@ -246,6 +246,9 @@ const FormContent = memo(function FormContent({
     />
   );
 
+  // The name of the weight unit chosen, for the weight and the goal.
+  const weightUnit: TextKey = choices.weighttype === 'p' ? 'pounds' : 'kg';
+
   return (
     <ScrollArea>
       <ScreenHeader
@@ -269,11 +272,7 @@ const FormContent = memo(function FormContent({
               'weight',
               <SplitCell
                 key="weight"
-                first={field(
-                  'weight',
-                  'decimal',
-                  named('weight', choices.weighttype === 'p' ? 'pounds' : 'kg'),
-                )}
+                first={field('weight', 'decimal', named('weight', weightUnit))}
                 second={select('weighttype', named('weight', 'kg', 'pounds'))}
               />,
             ],
@@ -281,12 +280,8 @@ const FormContent = memo(function FormContent({
               'goal',
               <SplitCell
                 key="goal"
-                first={field(
-                  'goal',
-                  'decimal',
-                  named('goal', choices.weighttype === 'p' ? 'pounds' : 'kg'),
-                )}
-                second={<UnitName text={t(choices.weighttype === 'p' ? 'pounds' : 'kg')} />}
+                first={field('goal', 'decimal', named('goal', weightUnit))}
+                second={<UnitName text={t(weightUnit)} />}
               />,
             ],
             [

@@ -74,24 +74,27 @@ export function readWholeNumber(value: FieldValue | undefined): number {
 
 export const POUNDS_PER_KILOGRAM = 2.205;
 
-// Here rather than with the computation: the form's check needs it, and the
-// computation comes with the result screen, after the first drawing.
-export function weightInKilograms(
-  input: Partial<Pick<InputRecord, 'weighttype' | 'weight'>>,
-): number {
-  const typed = readNumber(input.weight);
-  // A record without the unit is in kilograms.
-  const unit = input.weighttype ?? 'k';
+// How many of the unit make a kilogram.
+export function unitsPerKilogram(unit: WeightUnit): number {
   switch (unit) {
     case 'k':
-      return typed;
+      return 1;
     case 'p':
-      return typed / POUNDS_PER_KILOGRAM;
+      return POUNDS_PER_KILOGRAM;
     default: {
       const unhandled: never = unit;
       throw new Error(`no weight unit ${String(unhandled)}`);
     }
   }
+}
+
+// Here rather than with the computation: the form's check needs it, and the
+// computation comes with the result screen, after the first drawing.
+export function weightInKilograms(
+  input: Partial<Pick<InputRecord, 'weighttype' | 'weight'>>,
+): number {
+  // A record without the unit is in kilograms.
+  return readNumber(input.weight) / unitsPerKilogram(input.weighttype ?? 'k');
 }
 
 export const CENTIMETRES_PER_FOOT = 30.48;

@@ -13,7 +13,7 @@ import {
   type Withheld,
 } from './computation';
 import { figureText, formatDate, formatNumber, weekOrder } from './figures';
-import { POUNDS_PER_KILOGRAM, type WeightUnit } from './inputRecord';
+import { unitsPerKilogram, type WeightUnit } from './inputRecord';
 import { dayAfter, type Projection } from './projection';
 
 export type ScheduleRow = { day: string; figure: string };
@@ -166,7 +166,7 @@ function goalTexts(
   language: LanguageCode,
   notePlan: (plan: GoalKey, text: string) => void,
 ): ChartTexts {
-  const perKilogram = unit === 'p' ? POUNDS_PER_KILOGRAM : 1;
+  const perKilogram = unitsPerKilogram(unit);
   const unitName = t(unit === 'p' ? 'lb' : 'kg');
   const weight = (kg: number) => formatNumber(kg * perKilogram, language, 0, 1);
   const withUnit = (kg: number) => `${weight(kg)}\u00a0${unitName}`;

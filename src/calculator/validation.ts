@@ -4,6 +4,7 @@ import {
   POUNDS_PER_KILOGRAM,
   readNumber,
   readWholeNumber,
+  unitsPerKilogram,
   weightInKilograms,
   type InputRecord,
   type WeightUnit,
@@ -38,7 +39,7 @@ export type InputError = {
 // bounds: the figure named passes, and reads the same in every language.
 export function lowestGoal(input: InputRecord): number {
   const kilograms = GOAL_MIN_BMI * (heightInCentimetres(input) / 100) ** 2;
-  const inUnit = input.weighttype === 'p' ? kilograms * POUNDS_PER_KILOGRAM : kilograms;
+  const inUnit = kilograms * unitsPerKilogram(input.weighttype);
   // toFixed first: a product that is exactly whole can come out a hair above it.
   return Math.ceil(Number(inUnit.toFixed(6)));
 }
